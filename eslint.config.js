@@ -1,0 +1,54 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+const platformPackages = [
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'react-native-webview',
+  'expo-application',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc' },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformPackages.map((name) => ({
+              name,
+              message: 'Use the adapter in platform/ instead.',
+            })),
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use the typed hooks from store/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**', 'demo-service/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
+  },
+]);

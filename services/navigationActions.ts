@@ -1,0 +1,19 @@
+import { ActionTypes, type AppAction } from '@/store/actionTypes';
+import { type TabKey } from '@/navigation/tabs';
+
+export const navigationPush = (scene: string): AppAction => ({
+  type: ActionTypes.NAVIGATION_PUSH,
+  payload: scene,
+});
+export const navigationBack = (): AppAction => ({ type: ActionTypes.NAVIGATION_BACK });
+export const navigationEnd = (): AppAction => ({ type: ActionTypes.NAVIGATION_END });
+export const androidBackPress = (): AppAction => ({ type: ActionTypes.ANDROID_BACK_PRESS });
+export const changeTab = (tab: TabKey): AppAction => ({
+  type: ActionTypes.TAB_CHANGED,
+  payload: tab,
+});
+export const updateTab = (tab: TabKey): AppAction => ({
+  type: ActionTypes.UPDATE_TAB,
+  payload: tab,
+});
+export const popTo = (scene: string): AppAction => ({ type: ActionTypes.POP_TO, payload: scene });

@@ -1,0 +1,24 @@
+import { type Map as ImmutableMap } from 'immutable';
+
+/** One article as the service sent it: exactly its top-level fields, never changed in place. */
+export type Article = ImmutableMap<string, unknown>;
+
+/** Article ids arrive as numbers or texts; they are kept exactly as sent. */
+export type ArticleId = string | number;
+
+function text(article: Article, field: string): string {
+  const value = article.get(field);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+export const articleId = (article: Article): ArticleId => {
+  const id = article.get('id');
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+};
+export const articleTitle = (article: Article): string => text(article, 'title');
+export const articleThumb = (article: Article): string => text(article, 'thumb');
+export const articleDate = (article: Article): unknown => article.get('date');
+/** Any true value of `favorite` marks a favourite. */
+export const isFavoriteArticle = (article: Article): boolean => Boolean(article.get('favorite'));
