@@ -1,0 +1,135 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ActivityOverlay } from './ActivityOverlay';
+import { appConnectivity } from './appConnectivity';
+import { FontGate } from './FontGate';
+
+import { reducerCreate } from '@/navigation/routerEventHook';
+import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
+import { SceneRouterView } from '@/navigation/SceneRouterView';
+import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
+import {
+  addHardwareBackListener,
+  hasHardwareBackButton,
+  removeHardwareBackListener,
+} from '@/platform/backButton';
+import { loadCredentials } from '@/platform/credentials';
+import { runAfterInteractions } from '@/platform/interactions';
+import { debugLog } from '@/platform/log';
+import { setUserInfo } from '@/services/auth';
+import { GA } from '@/services/ga';
+import { androidBackPress } from '@/services/navigationActions';
+import { isBackRequest, isTopLevel, store } from '@/store';
+
+const BACKGROUND_STATES = ['inactive', 'background'];
+
+/** The top of the app: store, scene router and overlay, and the process-wide listeners. */
+export class AppRoot extends Component {
+  /** The last application state the platform reported. */
+  appState: string | undefined;
+
+  constructor(props: object) {
+    super(props);
+    attachRouterEventHook(this.reducerCreate());
+  }
+
+  componentDidMount(): void {
+    debugLog('ROOT COMPONENT MOUNTED');
+    if (hasHardwareBackButton) addHardwareBackListener(this._onHardwareBackPress);
+    addAppStateListener(this._handleAppStateChange);
+    this.loadInitialState().then(() => {
+      debugLog('initial state is loaded');
+      appConnectivity.connectivityMonitor();
+    });
+  }
+
+  componentWillUnmount(): void {
+    debugLog('ROOT COMPONENT UNMOUNTED');
+    removeAppStateListener(this._handleAppStateChange);
+    appConnectivity.stop();
+    if (hasHardwareBackButton) removeHardwareBackListener(this._onHardwareBackPress);
+  }
+
+  /** Builds the hook that every routing event passes before the router applies it. */
+  reducerCreate() {
+    return reducerCreate({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      analytics: GA,
+      runAfterInteractions,
+      resetTab: (tab, scene) => sceneRouter.resetTab(tab, scene),
+    });
+  }
+
+  /** Asks for the stored credentials; completes once asked, without waiting for the answer. */
+  async loadInitialState(): Promise<void> {
+    try {
+      loadCredentials().then(
+        (credentials) => {
+          if (credentials?.username && credentials.password) {
+            debugLog('Credentials successfully loaded for user ' + credentials.username);
+            store.dispatch(setUserInfo(credentials.username, credentials.password));
+          } else {
+            debugLog("Keychain couldn't be accessed! Maybe no value set?");
+            store.dispatch(setUserInfo('', ''));
+          }
+        },
+        (error: unknown) => {
+          debugLog("Keychain couldn't be accessed! Maybe no value set?", error);
+          store.dispatch(setUserInfo('', ''));
+        },
+      );
+    } catch (error) {
+      debugLog('Keychain error: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+
+  _handleAppStateChange = (nextAppState: string): void => {
+    debugLog('>>>>> NEXT APP STATE ', nextAppState);
+    if (
+      this.appState &&
+      BACKGROUND_STATES.includes(this.appState) &&
+      nextAppState === 'active'
+    ) {
+      debugLog('App has come to the foreground!');
+    }
+    if (this.appState === 'active' && BACKGROUND_STATES.includes(nextAppState)) {
+      debugLog('App has come to the background!');
+    }
+    this.appState = nextAppState;
+  };
+
+  /** True when the press is consumed here; false leaves the pop to the scene router. */
+  _handleHardwareBackPress = (): boolean => {
+    if (isTopLevel() || isBackRequest()) return true;
+    store.dispatch(androidBackPress());
+    return false;
+  };
+
+  /** The router pops only when told to, so a press left to it is carried out here. */
+  private _onHardwareBackPress = (): boolean => {
+    if (!this._handleHardwareBackPress()) sceneRouter.goBack();
+    return true;
+  };
+
+  render(): ReactNode {
+    GA.init();
+    debugLog('ROOT COMPONENT RENDERING');
+    return (
+      <Provider store={store}>
+        <FontGate>
+          <View style={styles.window}>
+            <SceneRouterView />
+            <ActivityOverlay />
+          </View>
+        </FontGate>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#fff' },
+});

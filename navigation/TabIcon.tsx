@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type IconName } from './tabs';
+
+import { FontIcon } from '@/components/FontIcon';
+import { ICON_NAMES } from '@/components/iconGlyphs';
+import { fonts } from '@/components/typefaces';
+
+type Props = {
+  /** True for the tab that is shown. */
+  selected: boolean;
+  iconName: IconName;
+  title: string;
+};
+
+const SELECTED_COLOR = '#00d';
+const COLOR = '#222';
+
+/** A tab's button face: its glyph over its label, blue when selected. */
+export function TabIcon({ selected, iconName, title }: Props) {
+  const color = selected ? SELECTED_COLOR : COLOR;
+  const glyphs = ICON_NAMES[iconName];
+  return (
+    <View style={styles.column}>
+      <FontIcon name={selected ? glyphs.filled : glyphs.outline} size={15} color={color} />
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 10,
+    paddingBottom: 5,
+    minWidth: 70,
+  },
+  label: { marginTop: 5, fontFamily: fonts.regular, fontSize: 9 },
+});

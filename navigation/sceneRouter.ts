@@ -1,0 +1,123 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { type RouterEvent } from './routerEvents';
+import { type RouterEventHook } from './routerEventHook';
+import { TABS, tabOfScene, type SceneKey, type TabKey } from './tabs';
+
+import { transitionStarted } from '@/platform/interactions';
+
+/** Parameters of the scenes that take any. */
+export type SceneParams = {
+  NEWS_Article: { id: string | number; category: TabKey };
+  POPULAR_Article: { id: string | number; category: TabKey };
+  FAVOURITES_Article: { id: string | number; category: TabKey };
+  NEWS_Category: { title: string; category: TabKey };
+};
+type ParamsOf<S extends SceneKey> = S extends keyof SceneParams ? SceneParams[S] : undefined;
+
+export const navigationRef = createNavigationContainerRef();
+
+let hook: RouterEventHook | undefined;
+
+/** Every routing event passes this hook before the router applies it. */
+export function attachRouterEventHook(next: RouterEventHook | undefined): void {
+  hook = next;
+}
+
+export function emitRouterEvent(event: RouterEvent, apply: () => void = () => undefined): void {
+  if (hook) hook(navigationRef.isReady() ? navigationRef.getRootState() : undefined, event, apply);
+  else apply();
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
+function childState(state: AnyState | undefined, name: string): AnyState | undefined {
+  return state?.routes.find((route) => route.name === name)?.state as AnyState | undefined;
+}
+
+/** The router's own state of one tab's stack, once that tab has been shown. */
+function tabStackState(tab: TabKey): AnyState | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return childState(childState(navigationRef.getRootState(), 'Tabbar'), tab);
+}
+
+function rootRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+function resetRootToLogin(): void {
+  const login = rootRoutes().find((route) => route.name === 'Login');
+  // Reusing the Login route keeps its screen mounted, as it lives for the whole run.
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
+  );
+}
+
+function pushInTab(tab: TabKey, scene: SceneKey, params: object | undefined): void {
+  const stack = tabStackState(tab);
+  if (stack?.key) {
+    navigationRef.dispatch({ ...StackActions.push(scene, params), target: stack.key });
+  } else {
+    navigationRef.dispatch(
+      CommonActions.navigate('Tabbar', { screen: tab, params: { screen: scene, params } }),
+    );
+  }
+}
+
+/** The scene router as the app sees it: scenes opened by key, back, and tab resets. */
+export const sceneRouter = {
+  /** Opens a scene: `Login` resets the root stack to it; any other scene is pushed. */
+  open<S extends SceneKey>(
+    scene: S,
+    ...params: ParamsOf<S> extends undefined ? [] : [ParamsOf<S>]
+  ) {
+    const routeParams = params[0] as object | undefined;
+    if (scene === 'Login') {
+      emitRouterEvent({ kind: 'reset', scene }, resetRootToLogin);
+      return;
+    }
+    emitRouterEvent({ kind: 'push', scene, params: routeParams }, () => {
+      transitionStarted();
+      const tab = tabOfScene(scene);
+      if (tab) pushInTab(tab, scene, routeParams);
+      else navigationRef.dispatch(StackActions.push(scene, routeParams));
+    });
+  },
+
+  /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
+  goBack(): void {
+    emitRouterEvent({ kind: 'back' }, () => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+      transitionStarted();
+      navigationRef.goBack();
+    });
+  },
+
+  /**
+   * Resets a tab's stack to one of its scenes. When that scene is already on top, the router
+   * would report no focus, so one is reported here: it ends the navigation of a re-selection.
+   */
+  resetTab(tab: TabKey, scene: string = TABS[tab].firstScene): void {
+    const stack = tabStackState(tab);
+    const routes = stack?.routes ?? [];
+    const target = routes.find((route) => route.name === scene);
+    if (stack?.key && target && routes[routes.length - 1] !== target) {
+      transitionStarted();
+      navigationRef.dispatch({
+        ...CommonActions.reset({ index: 0, routes: [target] } as ResetState),
+        target: stack.key,
+      });
+      return;
+    }
+    setTimeout(() => emitRouterEvent({ kind: 'focus', scene, parent: tab }), 0);
+  },
+};
+
+export type SceneRouter = typeof sceneRouter;

@@ -1,0 +1,19 @@
+import { type ComponentType } from 'react';
+
+import { type SceneKey } from './tabs';
+
+import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
+
+/** The screen drawn for each scene; screens not built yet name their scene. */
+export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType } = {
+  Login: placeholderFor('Login'),
+  ForgotPassword: placeholderFor('ForgotPassword'),
+  NEWS_LatestNews: placeholderFor('NEWS_LatestNews'),
+  NEWS_Article: placeholderFor('NEWS_Article'),
+  NEWS_Category: placeholderFor('NEWS_Category'),
+  POPULAR_Popular: placeholderFor('POPULAR_Popular'),
+  POPULAR_Article: placeholderFor('POPULAR_Article'),
+  FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),
+  FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
+  MORE_More: placeholderFor('MORE_More'),
+};

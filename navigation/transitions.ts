@@ -1,0 +1,23 @@
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+
+const TRANSITION_MS = 400;
+
+const timing = {
+  animation: 'timing' as const,
+  config: { duration: TRANSITION_MS },
+};
+
+/** Every scene: no router bar, no swipe back, 400 ms transitions. */
+export const sceneOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: '#fff' },
+  transitionSpec: { open: timing, close: timing },
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** The category scene enters and leaves vertically, from the bottom edge. */
+export const verticalSceneOptions: StackNavigationOptions = {
+  ...sceneOptions,
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+};
