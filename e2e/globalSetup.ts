@@ -1,0 +1,15 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+/** Exports the web app once per run, unless told to reuse an export that exists. */
+export default function globalSetup(): void {
+  const root = path.resolve(__dirname, '..');
+  if (process.env.E2E_REUSE_EXPORT === '1' && existsSync(path.join(root, 'dist', 'index.html'))) {
+    return;
+  }
+  execFileSync('node', [path.join(root, 'scripts', 'export-web.js')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}

@@ -1,0 +1,42 @@
+import path from 'node:path';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './chromium';
+
+import { startDemoService, type DemoService } from '@/demo-service/server';
+
+export type Harness = {
+  service: DemoService;
+  browser: Browser;
+  open: () => Promise<{ page: Page; errors: string[] }>;
+  close: () => Promise<void>;
+};
+
+/** demo-service serving the exported app on a free port, and a browser to open it in. */
+export async function startHarness(): Promise<Harness> {
+  const service = await startDemoService({
+    port: 0,
+    testMode: true,
+    webRoot: path.resolve(__dirname, '..', 'dist'),
+  });
+  const browser = await launchBrowser();
+  return {
+    service,
+    browser,
+    open: async () => {
+      const opened = await openPhonePage(browser);
+      await opened.page.goto(service.url);
+      return opened;
+    },
+    close: async () => {
+      await browser.close();
+      await service.close();
+    },
+  };
+}
+
+/** Saves a screenshot for people to look at; the folder is not committed. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.resolve(__dirname, 'screenshots', `${name}.png`) });
+}

@@ -1,0 +1,12 @@
+#!/usr/bin/env node
+// Exports the web app into dist/. With no EXPO_PUBLIC_SERVICE_HOST the app talks to the origin
+// that serves it, which is how demo-service runs it.
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
