@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+/** Texts of a form by field name. */
+export type FieldValues = Readonly<Record<string, string>>;
+
+export type FieldDescription = {
+  /** The field's key in the reported record. */
+  name: string;
+  label?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** When given, the input shows this text; otherwise only what was typed into it. */
+  value?: string;
+};
+
+type Props = {
+  fields: readonly FieldDescription[];
+  /** Texts to start from; read once, when the control is created. */
+  value?: FieldValues;
+  /** Receives the latest text of every field after each edit. */
+  onChange?: (values: FieldValues) => void;
+};
+
+/** A column of labelled one-line inputs that reports all their texts together. */
+export function FormTextField({ fields, value, onChange }: Props) {
+  // Kept from creation on purpose: the owner recreates the control to start from new texts.
+  const record = useRef<FieldValues>({ ...value });
+
+  const edit = (name: string, text: string) => {
+    record.current = { ...record.current, [name]: text };
+    onChange?.(record.current);
+  };
+
+  return (
+    <View style={styles.form}>
+      {fields.map((field) => (
+        <View key={field.name} style={styles.block}>
+          {field.label ? <Text style={styles.label}>{field.label}</Text> : null}
+          <View style={styles.inputFrame}>
+            <TextInput
+              style={styles.input}
+              accessibilityLabel={field.label ?? field.placeholder ?? field.name}
+              placeholder={field.placeholder}
+              keyboardType={field.keyboardType ?? 'default'}
+              secureTextEntry={field.secureTextEntry ?? false}
+              value={field.value}
+              onChangeText={(text) => edit(field.name, text)}
+              autoCorrect={false}
+              autoCapitalize="none"
+              selectTextOnFocus
+              underlineColorAndroid="transparent"
+            />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: '#ffffff', borderWidth: 0 },
+  block: { marginTop: 20 },
+  label: { fontWeight: 'bold' },
+  inputFrame: { height: 45, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  input: { height: 44, fontSize: 16, letterSpacing: 20, borderWidth: 0 },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from './palette';
+import { fonts } from './typefaces';
+
+/** Grey of the outline of a heart that is not a favourite. */
+const HEART_OUTLINE = '#a7a9ac';
+
+export const commonStyles = StyleSheet.create({
+  /** Outer view of the tab screens; the bottom padding is the tab bar's height. */
+  container: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    paddingBottom: 50,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 26,
+    color: '#000000',
+  },
+  header: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: '#000000',
+  },
+  phone: {
+    color: palette.MD_GRAY,
+    fontSize: 14,
+  },
+  /** White filled heart drawn under `bookmarkContour`. */
+  bookmarkEmpty: {
+    color: '#ffffff',
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+  /** Grey outline laid over `bookmarkEmpty`. */
+  bookmarkContour: {
+    color: HEART_OUTLINE,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    position: 'absolute',
+  },
+  bookmarkFilled: {
+    color: palette.BLUE,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+  blueHeader: {
+    fontFamily: fonts.semibold,
+    fontSize: 16,
+    color: palette.BLUE,
+    marginLeft: 15,
+    marginRight: 15,
+    marginTop: 15,
+    marginBottom: 0,
+  },
+});
