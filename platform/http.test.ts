@@ -1,0 +1,121 @@
+/** @jest-environment node */
+
+import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { createCookieFetch } from '@/test/cookieFetch';
+
+import { getJson, getStatus, postForm, RequestError, setFetch, setRequestTimeout } from './http';
+
+let service: DemoService;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, testMode: true });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  setFetch(createCookieFetch());
+  service.clearFaults();
+  service.resetRecords();
+});
+afterEach(() => {
+  setFetch(undefined);
+  setRequestTimeout(undefined);
+});
+
+const SECRET = 'Secret-In-Query-77';
+const loginUrl = () => `${service.url}/news/m/login.php?username=x&password=${SECRET}`;
+
+async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof RequestError) return error;
+    throw error;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('getJson', () => {
+  it('sends the given headers and hands back the parsed body with its status', async () => {
+    const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const answer = await getJson(loginUrl(), { headers });
+
+    expect(answer).toEqual({ status: 200, json: expect.objectContaining({ success: false }) });
+    expect(service.requests[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('resolves a JSON body whatever the status', async () => {
+    service.injectFault('/news/m/login.php', {
+      kind: 'reply',
+      status: 500,
+      body: '{"success":false}',
+      contentType: 'application/json',
+    });
+    await expect(getJson(loginUrl())).resolves.toEqual({ status: 500, json: { success: false } });
+  });
+
+  it.each<[string, Fault, string]>([
+    ['an HTML error page', { kind: 'html500' }, 'notJson'],
+    ['a body that is not JSON', { kind: 'notJson' }, 'notJson'],
+    ['an empty body', { kind: 'reply', status: 200, body: '' }, 'notJson'],
+    ['a dropped connection', { kind: 'drop' }, 'unreachable'],
+  ])('rejects %s, with a message that leaves the address out', async (_case, fault, kind) => {
+    service.injectFault('/news/m/login.php', fault);
+    const error = await failureOf(getJson(loginUrl()));
+
+    expect(error.kind).toBe(kind);
+    expect(error.message).not.toMatch(/login\.php|127\.0\.0\.1/);
+    expect(`${error.message} ${String(error.stack)}`).not.toContain(SECRET);
+  });
+
+  it('gives up on an answer that does not come within the time limit', async () => {
+    setRequestTimeout(100);
+    service.injectFault('/news/m/login.php', { kind: 'delay', ms: 2_000 });
+    const started = Date.now();
+    const error = await failureOf(getJson(loginUrl()));
+
+    expect(error.kind).toBe('timeout');
+    expect(error.message).toBe('The service did not answer in time.');
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('fails like a lost connection when nothing listens', async () => {
+    const error = await failureOf(getJson('http://127.0.0.1:9/news/m/login.php'));
+    expect(error.message).toBe('The service could not be reached.');
+  });
+});
+
+describe('postForm', () => {
+  it('posts the body as a form and reads the answer as text', async () => {
+    const answer = await postForm(
+      `${service.url}/api/brax/users/forgot_password`,
+      'username=reader%40vorn.example',
+    );
+
+    expect(answer).toEqual({ status: 200, ok: true, text: 'success' });
+    expect(service.requests[0]).toMatchObject({
+      method: 'POST',
+      body: 'username=reader%40vorn.example',
+      headers: expect.objectContaining({ 'content-type': 'application/x-www-form-urlencoded' }),
+    });
+  });
+
+  it('hands back a failure status with its text', async () => {
+    const answer = await postForm(`${service.url}/api/brax/users/forgot_password`, 'username=x');
+    expect(answer).toEqual({ status: 404, ok: false, text: 'failure' });
+  });
+});
+
+describe('getStatus', () => {
+  it('resolves the status of the root page, sent without headers of ours', async () => {
+    await expect(getStatus(`${service.url}/`)).resolves.toBe(200);
+    expect(service.requests[0].headers['content-type']).toBeUndefined();
+  });
+
+  it('rejects when the connection drops', async () => {
+    service.injectFault('/', { kind: 'drop' });
+    expect((await failureOf(getStatus(`${service.url}/`))).kind).toBe('unreachable');
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The app's HTTP client. Every function resolves once the service has answered, whatever the
+ * status, and rejects with a `RequestError` when there is no usable answer: no connection, no
+ * answer within the time limit, or (for JSON) a body that does not parse. Error messages say what
+ * happened and never hold the address, which may carry a password in its query.
+ */
+
+export type FetchImpl = (input: string, init?: RequestInit) => Promise<Response>;
+
+export type RequestFailure = 'unreachable' | 'timeout' | 'notJson';
+
+const MESSAGES: { [K in RequestFailure]: string } = {
+  unreachable: 'The service could not be reached.',
+  timeout: 'The service did not answer in time.',
+  notJson: 'The service sent an answer that could not be read.',
+};
+
+export class RequestError extends Error {
+  readonly kind: RequestFailure;
+
+  constructor(kind: RequestFailure) {
+    super(MESSAGES[kind]);
+    this.name = 'RequestError';
+    this.kind = kind;
+  }
+}
+
+/** Generous, so that a slow network still gets through, but no spinner stays up for ever. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+let fetchImpl: FetchImpl | undefined;
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+
+/** Replaces the fetch implementation (tests); `undefined` goes back to the platform's own. */
+export function setFetch(impl: FetchImpl | undefined): void {
+  fetchImpl = impl;
+}
+
+/** Changes the time limit of every request (tests); `undefined` goes back to the default. */
+export function setRequestTimeout(ms: number | undefined): void {
+  timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
+}
+
+type Answer = { status: number; ok: boolean; text: string };
+
+/** Sends one request and reads its whole body, both within the time limit. */
+async function send(url: string, init: RequestInit): Promise<Answer> {
+  const doFetch = fetchImpl ?? ((input: string, options?: RequestInit) => fetch(input, options));
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    // 'include' makes the browser keep and send the service's session cookie even when the
+    // app is served from another origin; phones keep cookies on their own.
+    const response = await doFetch(url, {
+      ...init,
+      credentials: 'include',
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
+  } catch {
+    throw new RequestError(timedOut ? 'timeout' : 'unreachable');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** GET whose answer must be JSON; the status is handed back, not judged. */
+export async function getJson(
+  url: string,
+  options: { headers?: { [name: string]: string } } = {},
+): Promise<{ status: number; json: unknown }> {
+  const answer = await send(url, { method: 'GET', headers: options.headers });
+  try {
+    return { status: answer.status, json: JSON.parse(answer.text) as unknown };
+  } catch {
+    throw new RequestError('notJson');
+  }
+}
+
+/** POST of a form body that is already encoded; the answer is read as text. */
+export function postForm(url: string, body: string): Promise<Answer> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+}
+
+/** POST of a value as JSON; the answer is read as text. */
+export function postJson(url: string, value: unknown): Promise<Answer> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(value),
+  });
+}
+
+/** GET without headers for the connectivity probe: resolves the status of any answer. */
+export async function getStatus(url: string): Promise<number> {
+  return (await send(url, { method: 'GET' })).status;
+}
