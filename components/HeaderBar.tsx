@@ -1,0 +1,171 @@
+import { isValidElement, type ReactElement } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FormButton } from './FormButton';
+import { HeaderButton } from './HeaderButton';
+import { StatusBarBackground } from './StatusBarBackground';
+import { type GlyphName } from './iconGlyphs';
+import { palette } from './palette';
+import { fonts } from './typefaces';
+
+/** One header button: a glyph button when `icon` is given, a text button otherwise. */
+export type HeaderButtonDescription = {
+  icon?: GlyphName;
+  /** Label of a text button. */
+  title?: string;
+  /** For a text button as the first right button, its `width` sets the groups' width. */
+  style?: StyleProp<ViewStyle>;
+  handler?: () => void;
+  /** Glyph colour of a glyph button. */
+  tintColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** Spoken label; defaults to the glyph's action or the text. */
+  accessibilityLabel?: string;
+};
+
+export type HeaderTitleDescription = {
+  title: string;
+  tintColor?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+type HeaderButtons = {
+  leftButton?: HeaderButtonDescription;
+  leftButton2?: HeaderButtonDescription;
+  rightButton?: HeaderButtonDescription;
+  rightButton2?: HeaderButtonDescription;
+};
+
+type Props = HeaderButtons & {
+  title?: HeaderTitleDescription | ReactElement;
+  /** Background of the whole header. */
+  tintColor?: string;
+  /** Laid over the header's outer view. */
+  nbstyle?: StyleProp<ViewStyle>;
+};
+
+// Room for the status bar where it overlaps the app; Android and the browser keep it apart.
+const TOP_INSET = Platform.select({ ios: 20, default: 0 });
+
+const DEFAULT_TITLE: HeaderTitleDescription = { title: '', style: { fontFamily: fonts.bold } };
+
+function textButtonWidth(button: HeaderButtonDescription): number {
+  const width = StyleSheet.flatten(button.style)?.width;
+  return typeof width === 'number' ? width : 0;
+}
+
+/**
+ * Width of both button groups, so that the title stays centred: the wider of the left buttons'
+ * fixed widths and the first right button's width. A second right button adds nothing.
+ */
+export function headerGroupWidth({ leftButton, leftButton2, rightButton }: HeaderButtons): number {
+  const left =
+    (leftButton ? (leftButton.icon ? 55 : 50) : 0) +
+    (leftButton2 ? (leftButton2.icon ? 40 : 50) : 0);
+  const right = rightButton ? (rightButton.icon ? 55 : textButtonWidth(rightButton)) : 0;
+  return Math.max(left, right);
+}
+
+/** The element of one header button, in a centred column. */
+export function getButtonElement(button: HeaderButtonDescription): ReactElement {
+  return (
+    <View style={styles.buttonColumn}>
+      {button.icon ? (
+        <HeaderButton
+          icon={button.icon}
+          tintColor={button.tintColor}
+          handler={button.handler}
+          nbstyle={button.style}
+          accessibilityLabel={button.accessibilityLabel}
+        />
+      ) : (
+        <FormButton
+          buttonText={button.title}
+          btnstyles={button.style}
+          textstyle={[styles.textButtonLabel, button.textStyle]}
+          onPress={button.handler}
+          accessibilityLabel={button.accessibilityLabel}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The middle of the header: a ready-made element as given, or one line of title text. */
+export function getTitleElement(title: HeaderTitleDescription | ReactElement): ReactElement {
+  if (isValidElement(title)) return <View style={styles.titleBox}>{title}</View>;
+  return (
+    <View style={styles.titleBox}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}
+      >
+        {title.title}
+      </Text>
+    </View>
+  );
+}
+
+/** The header that every screen draws itself: a centred title between two button groups. */
+export function HeaderBar({
+  title = DEFAULT_TITLE,
+  leftButton,
+  leftButton2,
+  rightButton,
+  rightButton2,
+  tintColor,
+  nbstyle,
+}: Props) {
+  const groupWidth = { width: headerGroupWidth({ leftButton, leftButton2, rightButton }) };
+  return (
+    <View style={[styles.bar, tintColor ? { backgroundColor: tintColor } : null, nbstyle]}>
+      <StatusBarBackground backgroundColor="white" />
+      <View style={styles.row}>
+        <View style={[styles.group, styles.leftGroup, groupWidth]}>
+          {leftButton ? getButtonElement(leftButton) : null}
+          {leftButton2 ? getButtonElement(leftButton2) : null}
+        </View>
+        {getTitleElement(title)}
+        <View style={[styles.group, styles.rightGroup, groupWidth]}>
+          {rightButton ? getButtonElement(rightButton) : null}
+          {rightButton2 ? getButtonElement(rightButton2) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'column',
+    backgroundColor: 'white',
+    height: 44 + TOP_INSET,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.LT_GRAY,
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    paddingHorizontal: 8,
+    marginTop: TOP_INSET,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  leftGroup: { justifyContent: 'flex-start' },
+  rightGroup: { justifyContent: 'flex-end' },
+  buttonColumn: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
+  textButtonLabel: { color: 'black', fontFamily: fonts.regular, fontSize: 14 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: 'black' },
+});

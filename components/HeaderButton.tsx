@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FontIcon } from './FontIcon';
+import { glyphLabel } from './glyphLabels';
+import { type GlyphName } from './iconGlyphs';
+
+type Props = {
+  icon: GlyphName;
+  tintColor?: string;
+  handler?: () => void;
+  /** Laid over the button's own style. */
+  nbstyle?: StyleProp<ViewStyle>;
+  /** Accepted for symmetry with text buttons; not drawn. */
+  title?: string;
+  /** Defaults to the glyph's action ("Back", "Share", ...). */
+  accessibilityLabel?: string;
+};
+
+/** A 40-wide glyph button of the header bar; it shows no highlight while pressed. */
+export function HeaderButton({
+  icon,
+  tintColor = '#0076FF',
+  handler,
+  nbstyle,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
+      onPress={handler}
+      style={[styles.button, nbstyle]}
+    >
+      <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { backgroundColor: 'transparent' },
+});
