@@ -1,17 +1,10 @@
-import { getStatus } from './http';
+import { probeServiceRoot, type ProbeOutcome } from './serviceProbe';
 
 import { SERVICE_HOST } from '@/config/settings';
 
-/** How a probe went, with the line the monitor logs for it. */
-export type ProbeOutcome = { connected: boolean; logLine: string; error?: unknown };
+export type { ProbeOutcome };
 
 /** On Android the service host's root page must answer with a success status. */
-export async function probeConnectivity(): Promise<ProbeOutcome> {
-  try {
-    const status = await getStatus(`${SERVICE_HOST}/`);
-    const connected = status >= 200 && status <= 299;
-    return { connected, logLine: connected ? '>> CONNECTED :-)' : '>> DISCONNECTED :-(' };
-  } catch (error) {
-    return { connected: false, logLine: '>>> DISCONNECTED :-(', error };
-  }
+export function probeConnectivity(): Promise<ProbeOutcome> {
+  return probeServiceRoot(SERVICE_HOST);
 }

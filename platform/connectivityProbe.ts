@@ -1,7 +1,7 @@
 import { isDeviceConnected } from './reachability';
+import { type ProbeOutcome } from './serviceProbe';
 
-/** How a probe went, with the line the monitor logs for it. */
-export type ProbeOutcome = { connected: boolean; logLine: string; error?: unknown };
+export type { ProbeOutcome };
 
 /** Off Android, the device's own reachability tells whether the app is online. */
 export async function probeConnectivity(): Promise<ProbeOutcome> {
