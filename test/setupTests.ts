@@ -1,2 +1,6 @@
 // Shared setup for every unit and component test.
-export {};
+
+// The network-state module has no native side under Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { List } from 'immutable';
+
+import { AppRoot } from './AppRoot';
+
+import { sceneRouter } from '@/navigation/sceneRouter';
+import { trackScreenView } from '@/platform/analytics';
+import { androidBackPress } from '@/services/navigationActions';
+import { store } from '@/store';
+
+jest.mock('@/platform/credentials', () => ({
+  loadCredentials: jest.fn(async () => null),
+  saveCredentials: jest.fn(async () => undefined),
+  deleteCredentials: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/connectivityProbe', () => ({
+  probeConnectivity: jest.fn(async () => ({ connected: true, logLine: 'CONNECTED :-)' })),
+}));
+jest.mock('@/platform/analytics', () => ({
+  setTrackerPropertyId: jest.fn(),
+  setDispatchInterval: jest.fn(),
+  trackScreenView: jest.fn(),
+  flushAnalytics: jest.fn(async () => undefined),
+}));
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/backButton', () => ({
+  hasHardwareBackButton: true,
+  addHardwareBackListener: (handler: () => boolean) => mockBackHandlers.push(handler),
+  removeHardwareBackListener: jest.fn(),
+}));
+
+const nav = () => store.getState().navigation;
+const newsStack = () => nav().navigationStack.NEWS;
+const settled = () => waitFor(() => expect(nav().navigation).toBe(false), { timeout: 3000 });
+const pressHardwareBack = () => act(() => void mockBackHandlers.forEach((handler) => handler()));
+
+async function openArticle() {
+  act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
+  await screen.findByText('NEWS_Article');
+  await settled();
+}
+
+jest.setTimeout(20000);
+
+describe('navigating the rendered app', () => {
+  it('keeps the navigation slice in step with the router', async () => {
+    render(<AppRoot />);
+    await screen.findByText('Login');
+
+    // Hardware back on Login is consumed and changes nothing.
+    pressHardwareBack();
+    expect(nav().backRequest).toBe(false);
+
+    act(() => sceneRouter.open('Tabbar'));
+    expect(nav().activeTab).toBe('NEWS');
+    expect(nav().navigation).toBe(true);
+    await screen.findByText('NEWS_LatestNews');
+    await settled();
+
+    // On a tab's first scene the press is consumed too.
+    pressHardwareBack();
+    expect(nav().backRequest).toBe(false);
+
+    await openArticle();
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
+
+    // Back: the request is marked, the router pops, the entry leaves at the navigation's end.
+    act(() => {
+      store.dispatch(androidBackPress());
+      sceneRouter.goBack();
+    });
+    expect(nav().backRequest).toBe(true);
+    expect(nav().navigation).toBe(true);
+    expect(newsStack().size).toBe(2);
+    await settled();
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews']));
+    expect(nav().backRequest).toBe(false);
+
+    // Two quick hardware presses on an article pop it once.
+    await openArticle();
+    await openArticle();
+    expect(newsStack().size).toBe(3);
+    pressHardwareBack();
+    pressHardwareBack();
+    await settled();
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
+
+    // Switching tabs keeps each stack and reports the tab's screen name.
+    fireEvent.press(screen.getByLabelText('Most Popular'));
+    expect(nav().activeTab).toBe('POPULAR');
+    expect(trackScreenView).toHaveBeenLastCalledWith('most_popular', expect.anything());
+    await screen.findByText('POPULAR_Popular');
+    fireEvent.press(screen.getByLabelText('Latest News'));
+    expect(nav().activeTab).toBe('NEWS');
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
+    await settled();
+
+    // Re-selecting the active tab resets its stack and ends the navigation.
+    const viewsBefore = (trackScreenView as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByLabelText('Latest News'));
+    await waitFor(() => expect(newsStack()).toEqual(List(['NEWS_LatestNews'])));
+    await settled();
+    expect((trackScreenView as jest.Mock).mock.calls.length).toBe(viewsBefore);
+
+    // Re-selecting it again while its first scene is on top still ends with navigation false.
+    const flags: boolean[] = [];
+    const unsubscribe = store.subscribe(() => flags.push(nav().navigation));
+    fireEvent.press(screen.getByLabelText('Latest News'));
+    await waitFor(() => expect(flags).toContain(true));
+    await settled();
+    unsubscribe();
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews']));
+  });
+});
