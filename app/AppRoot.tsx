@@ -88,11 +88,7 @@ export class AppRoot extends Component {
 
   _handleAppStateChange = (nextAppState: string): void => {
     debugLog('>>>>> NEXT APP STATE ', nextAppState);
-    if (
-      this.appState &&
-      BACKGROUND_STATES.includes(this.appState) &&
-      nextAppState === 'active'
-    ) {
+    if (this.appState && BACKGROUND_STATES.includes(this.appState) && nextAppState === 'active') {
       debugLog('App has come to the foreground!');
     }
     if (this.appState === 'active' && BACKGROUND_STATES.includes(nextAppState)) {
