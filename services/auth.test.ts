@@ -1,0 +1,458 @@
+/** @jest-environment node */
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { sceneRouter } from '@/navigation/sceneRouter';
+import {
+  flushAnalytics,
+  resetAnalytics,
+  setCollectorUrl,
+  setTrackerPropertyId,
+} from '@/platform/analytics';
+import { loadCredentials } from '@/platform/credentials';
+import { RequestError, setFetch } from '@/platform/http';
+import { captureDebugLog } from '@/platform/log';
+import { makeStore, type AppAction, type AppStore, type RootState } from '@/store';
+import { AuthState } from '@/store/auth';
+import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
+import { breakSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
+
+import {
+  backToLogin,
+  connection,
+  forgotPasswordState,
+  login,
+  loginFailure,
+  loginRequest,
+  loginState,
+  loginSuccess,
+  logout,
+  logoutFailure,
+  logoutState,
+  logoutSuccess,
+  onAuthFormFieldChange,
+  resetPassword,
+  resetPasswordFailure,
+  resetPasswordRequest,
+  resetPasswordSuccess,
+  setUserInfo,
+  tooManyConnectionAttempts,
+} from './auth';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
+
+const [reader, ampersandPlus] = DEMO_ACCOUNTS;
+const READER_DIMS = { 1: '1001', 2: '52001', 3: '0015g00000RdrA1AAJ', 4: 'Vorn Daily Reader' };
+const LOGIN_PATH = '/news/m/login.php';
+const LOGOUT_PATH = '/news/m/logout.php';
+const RESET_PATH = '/api/brax/users/forgot_password';
+
+let service: DemoService;
+let store: AppStore;
+let cookieFetch: CookieFetch;
+let log: ReturnType<typeof captureDebugLog>;
+let open: jest.SpyInstance;
+let goBack: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, testMode: true });
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.clearFaults();
+  service.resetRecords();
+  resetSecureStore();
+  cookieFetch = createCookieFetch();
+  setFetch(cookieFetch);
+  setTrackerPropertyId('UA-1234567-89');
+  setCollectorUrl(`${service.url}/analytics/collect`);
+  store = makeStore({ auth: AuthState().set('BASE_URL', `${service.url}/news/m`) });
+  open = jest.spyOn(sceneRouter, 'open').mockImplementation(() => undefined);
+  goBack = jest.spyOn(sceneRouter, 'goBack').mockImplementation(() => undefined);
+  log = captureDebugLog();
+});
+afterEach(() => {
+  log.stop();
+  resetAnalytics();
+  setFetch(undefined);
+  jest.restoreAllMocks();
+});
+
+const auth = () => store.getState().auth;
+const requestsTo = (path: string) => service.requests.filter((r) => r.path === path);
+/** The account actions in the order the store's action log wrote them. */
+const loggedActions = () => log.lines.flatMap((line) => /^ACTION (\w+)/.exec(line)?.[1] ?? []);
+/** Lets credential-store callbacks and zero-delay timers run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function sentScreenViews() {
+  await flushAnalytics();
+  return service.analyticsHits.map(({ cd, dims }) => [cd, dims]);
+}
+
+describe('account action creators', () => {
+  const loggedIn = () => store.dispatch(loginSuccess({ success: true, user_data: { user_id: 7 } }));
+
+  it.each<[string, () => AppAction, (state: RootState) => unknown, unknown, (() => void)?]>([
+    [
+      'setUserInfo',
+      () => setUserInfo('a@b.example', 'pw'),
+      (s) => [s.auth.username, s.auth.password],
+      ['a@b.example', 'pw'],
+    ],
+    [
+      'connection',
+      () => connection(true),
+      (s) => [s.auth.connection, s.auth.tooManyConnectionAttempts],
+      [true, false],
+      () => store.dispatch(tooManyConnectionAttempts()),
+    ],
+    [
+      'tooManyConnectionAttempts',
+      tooManyConnectionAttempts,
+      (s) => s.auth.tooManyConnectionAttempts,
+      true,
+    ],
+    ['forgotPasswordState', forgotPasswordState, (s) => s.auth.form.state, 'FORGOT_PASSWORD'],
+    [
+      'loginState',
+      loginState,
+      (s) => s.auth.form.state,
+      'LOGIN',
+      () => store.dispatch(forgotPasswordState()),
+    ],
+    ['logoutState', logoutState, (s) => s.auth.form.state, 'LOGOUT'],
+    [
+      'onAuthFormFieldChange',
+      () => onAuthFormFieldChange('email', ' x@y.example '),
+      (s) => s.auth.form.fields.email,
+      ' x@y.example ',
+    ],
+    [
+      'loginRequest',
+      loginRequest,
+      (s) => [s.auth.isFetching, s.auth.form.isFetching],
+      [true, true],
+    ],
+    [
+      'loginSuccess',
+      () => loginSuccess({ success: true, user_data: { user_id: 7 } }),
+      (s) => s.auth.userdata.toJS(),
+      { user_id: 7 },
+    ],
+    [
+      'loginFailure',
+      () => loginFailure('wrong user/password'),
+      (s) => s.auth.form.error,
+      'wrong user/password',
+    ],
+    ['logoutSuccess', logoutSuccess, (s) => s.auth.isLoggedIn, false, loggedIn],
+    ['logoutFailure', () => logoutFailure('lost'), (s) => s.auth.form.error, 'lost'],
+    ['resetPasswordRequest', resetPasswordRequest, (s) => s.auth.isFetching, true],
+    ['resetPasswordSuccess', resetPasswordSuccess, (s) => s.auth.passwordResetSuccess, true],
+    [
+      'resetPasswordFailure',
+      () => resetPasswordFailure(new Error('nope')),
+      (s) => s.auth.fp_log,
+      'nope',
+    ],
+  ])('%s makes an action the account slice applies', (_name, create, read, expected, arrange) => {
+    arrange?.();
+    store.dispatch(create());
+    expect(read(store.getState())).toEqual(expected);
+  });
+});
+
+describe('login', () => {
+  it('signs in, opens the tab bar, stores the pair and reports login then latest_news', async () => {
+    await store.dispatch(login(reader.username, reader.password));
+    await settle();
+
+    expect(auth().isLoggedIn).toBe(true);
+    expect(auth().isFetching).toBe(false);
+    expect(auth().userdata.get('account_name')).toBe('Vorn Daily Reader');
+    expect(open.mock.calls).toEqual([['Tabbar']]);
+    await expect(loadCredentials()).resolves.toEqual({
+      username: reader.username,
+      password: reader.password,
+    });
+    expect(log.lines).toContain('Credentials saved successfully!');
+    expect(await sentScreenViews()).toEqual([
+      ['login', READER_DIMS],
+      ['latest_news', READER_DIMS],
+    ]);
+  });
+
+  it('sends a user name and password holding & and + intact, with the JSON headers', async () => {
+    await store.dispatch(login(ampersandPlus.username, ampersandPlus.password));
+
+    const [request] = requestsTo(LOGIN_PATH);
+    expect(request.rawQuery).toBe(
+      'username=j%26k%2Bnews%40vorn.example&password=amp%26plus%2Bpass2',
+    );
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(auth().isLoggedIn).toBe(true);
+  });
+
+  const jsonReply = (status: number, body: unknown): Fault => ({
+    kind: 'reply',
+    status,
+    body: JSON.stringify(body),
+    contentType: 'application/json',
+  });
+
+  it.each<[string, Fault | null, string, unknown]>([
+    ['a wrong password', null, 'bad-password', 'wrong user/password'],
+    [
+      'status 500 with success false',
+      jsonReply(500, { success: false }),
+      reader.password,
+      'wrong user/password',
+    ],
+    [
+      'status 500 with an HTML page',
+      { kind: 'html500' },
+      reader.password,
+      expect.objectContaining({ kind: 'notJson' }),
+    ],
+    [
+      'a body that is not JSON',
+      { kind: 'notJson' },
+      reader.password,
+      expect.objectContaining({ kind: 'notJson' }),
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      reader.password,
+      expect.objectContaining({ kind: 'unreachable' }),
+    ],
+  ])('fails on %s', async (_case, fault, password, reason) => {
+    if (fault) service.injectFault(LOGIN_PATH, fault);
+    await store.dispatch(login(reader.username, password));
+    await settle();
+
+    expect(auth().form.error).toEqual(reason);
+    expect(auth().form.error instanceof RequestError).toBe(typeof reason !== 'string');
+    expect(log.lines.some((line) => line.startsWith('LOG_ERROR'))).toBe(typeof reason !== 'string');
+    expect(auth().form.log).toBe('Incorrect password');
+    expect(auth().isLoggedIn).toBe(false);
+    expect(auth().isFetching).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    await expect(loadCredentials()).resolves.toBeNull();
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['yes', true],
+    ['0', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('takes success %p as accepted: %p', async (success, accepted) => {
+    service.injectFault(LOGIN_PATH, jsonReply(200, { success, user_data: reader.userData }));
+    await store.dispatch(login(reader.username, reader.password));
+    expect(auth().isLoggedIn).toBe(accepted);
+  });
+
+  it('counts an answer without user data as signed in, with no analytics', async () => {
+    service.injectFault(LOGIN_PATH, jsonReply(200, { success: true }));
+    await store.dispatch(login(reader.username, reader.password));
+
+    expect(loggedActions()).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS']);
+    expect(auth().userdata.size).toBe(0);
+    expect(open).toHaveBeenCalledWith('Tabbar');
+    expect(await sentScreenViews()).toEqual([]);
+  });
+
+  it.each<['throws' | 'rejects', string[]]>([
+    ['throws', ['cannot save user data']],
+    ['rejects', []],
+  ])('still signs in when the keychain %s', async (breakage, reported) => {
+    breakSecureStore(breakage);
+    await store.dispatch(login(reader.username, reader.password));
+    await settle();
+
+    expect(auth().isLoggedIn).toBe(true);
+    const credentialLines = log.lines.filter((line) => /save/.test(line));
+    expect(credentialLines).toEqual(reported);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(): Promise<void> {
+    store.dispatch(connection(true));
+    await store.dispatch(login(reader.username, reader.password));
+    await settle();
+  }
+
+  it('ends the session at the service, forgets the pair and resets the account', async () => {
+    await signedIn();
+    const host = new URL(service.url).host;
+    const session = cookieFetch.cookiesOf(host).get('news_session');
+    expect(session).toBeTruthy();
+    log.lines.length = 0;
+
+    await store.dispatch(logout());
+    await settle();
+
+    expect(requestsTo(LOGOUT_PATH)[0].headers.cookie).toBe(`news_session=${session}`);
+    expect(cookieFetch.cookiesOf(host).has('news_session')).toBe(false);
+    expect(loggedActions()).toEqual(['LOGOUT', 'LOGOUT_SUCCESS']);
+    expect(log.lines).toContain('Credentials successfully deleted');
+    expect(log.lines.some((line) => line.startsWith('LOGOUT_OK'))).toBe(true);
+    await expect(loadCredentials()).resolves.toBeNull();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(auth().toJS()).toEqual(AuthState().set('connection', true).toJS());
+  });
+
+  it('leaves the tab bar before the service has answered', async () => {
+    await signedIn();
+    service.injectFault(LOGOUT_PATH, { kind: 'delay', ms: 200 });
+    const done = store.dispatch(logout());
+    await settle();
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(auth().isLoggedIn).toBe(true);
+    await done;
+    expect(auth().isLoggedIn).toBe(false);
+  });
+
+  it.each<[string, Fault]>([
+    ['cannot be reached', { kind: 'drop' }],
+    ['sends an HTML error page', { kind: 'html500' }],
+  ])(
+    'when the service %s, still forgets the pair and goes back, but stays signed in',
+    async (_case, fault) => {
+      await signedIn();
+      service.injectFault(LOGOUT_PATH, fault);
+      await store.dispatch(logout());
+      await settle();
+
+      await expect(loadCredentials()).resolves.toBeNull();
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(auth().isLoggedIn).toBe(true);
+      expect(auth().form.error).toBeInstanceOf(RequestError);
+      expect(auth().form.log).toBe('');
+      expect(log.lines.some((line) => line.startsWith('LOGOUT_ERROR'))).toBe(true);
+      expect(loggedActions()).not.toContain('LOGOUT_SUCCESS');
+    },
+  );
+
+  it('only goes back when the keychain cannot be reached', async () => {
+    await signedIn();
+    breakSecureStore('throws');
+    await store.dispatch(logout());
+    await settle();
+
+    expect(log.lines.some((line) => line.startsWith('error'))).toBe(true);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(requestsTo(LOGOUT_PATH)).toHaveLength(0);
+    breakSecureStore('none');
+    await expect(loadCredentials()).resolves.not.toBeNull();
+  });
+});
+
+describe('resetPassword', () => {
+  const refused = 'Email address not recognised';
+  const reply = (status: number, body: string): Fault => ({ kind: 'reply', status, body });
+
+  it.each<{ answer: string; email: string; fault: Fault | null; fpLog: string | undefined }>([
+    { answer: 'success', email: reader.username, fault: null, fpLog: undefined },
+    { answer: 'an unknown address', email: 'nobody@vorn.example', fault: null, fpLog: refused },
+    {
+      answer: '"success" and a line break',
+      email: reader.username,
+      fault: reply(200, 'success\n'),
+      fpLog: refused,
+    },
+    { answer: '"Success"', email: reader.username, fault: reply(200, 'Success'), fpLog: refused },
+    {
+      answer: '"success" with status 500',
+      email: reader.username,
+      fault: reply(500, 'success'),
+      fpLog: refused,
+    },
+    {
+      answer: 'a dropped connection',
+      email: reader.username,
+      fault: { kind: 'drop' },
+      fpLog: 'The service could not be reached.',
+    },
+  ])('answered with $answer, sets fp_log to $fpLog', async ({ email, fault, fpLog }) => {
+    if (fault) service.injectFault(RESET_PATH, fault);
+    await store.dispatch(resetPassword(email));
+
+    expect(auth().fp_log).toBe(fpLog);
+    expect(auth().passwordResetSuccess).toBe(fpLog === undefined);
+    expect(auth().isFetching).toBe(false);
+  });
+
+  it('posts the encoded address to the host, outside the base URL, and logs the text', async () => {
+    await store.dispatch(resetPassword(ampersandPlus.username));
+
+    const [request] = service.requests;
+    expect(request).toMatchObject({ method: 'POST', path: RESET_PATH });
+    expect(request.body).toBe('username=j%26k%2Bnews%40vorn.example');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(log.lines).toContain('FORGOT JSON success');
+    expect(auth().passwordResetSuccess).toBe(true);
+  });
+});
+
+describe('backToLogin', () => {
+  it('switches the form to LOGIN, then opens the Login scene', () => {
+    store.dispatch(forgotPasswordState());
+    open.mockImplementation(() => expect(auth().form.state).toBe('LOGIN'));
+    store.dispatch(backToLogin());
+    expect(open.mock.calls).toEqual([['Login']]);
+  });
+});
+
+describe('passwords stay out of diagnostics', () => {
+  it('appear in no log line, action log entry, analytics hit or error text', async () => {
+    const typed = 'Typed-Secret-Walrus-31';
+    const wrong = 'Wrong-Secret-Heron-58';
+    const lost = 'Lost-Secret-Otter-27';
+    const secrets = [typed, wrong, lost, ampersandPlus.password];
+
+    store.dispatch(onAuthFormFieldChange('password', typed));
+    await store.dispatch(login(ampersandPlus.username, wrong));
+    service.injectFault(LOGIN_PATH, { kind: 'drop', times: 1 });
+    await store.dispatch(login(ampersandPlus.username, lost));
+    const lostError = auth().form.error;
+    await store.dispatch(resetPassword(ampersandPlus.username));
+    await store.dispatch(login(ampersandPlus.username, ampersandPlus.password));
+    await settle();
+    await store.dispatch(logout());
+    await settle();
+    await flushAnalytics();
+
+    expect(loggedActions()).toEqual(
+      expect.arrayContaining(['LOGIN_FAILURE', 'LOGIN_SUCCESS', 'LOGOUT_SUCCESS']),
+    );
+    expect(log.lines).toContain(
+      `URL ${service.url}/news/m/login.php?username=j%26k%2Bnews%40vorn.example&password=`,
+    );
+    expect(service.analyticsHits).toHaveLength(2);
+    const collectorBodies = requestsTo('/analytics/collect').map((r) => r.body);
+    const seen = [
+      ...log.lines,
+      JSON.stringify(service.analyticsHits),
+      ...collectorBodies,
+      String(lostError),
+      (lostError as Error).stack ?? '',
+    ].join('\n');
+    for (const secret of secrets) {
+      expect(seen).not.toContain(secret);
+      expect(seen).not.toContain(encodeURIComponent(secret));
+    }
+  });
+});

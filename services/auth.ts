@@ -1,0 +1,171 @@
+import { sceneRouter } from '@/navigation/sceneRouter';
+import { trackScreenView } from '@/platform/analytics';
+import { deleteCredentials, saveCredentials } from '@/platform/credentials';
+import { getJson, postForm } from '@/platform/http';
+import { debugLog } from '@/platform/log';
+import { ActionTypes, type AppAction, type AppThunk } from '@/store';
+import { type FormFieldName } from '@/store/auth';
+
+import { encodeComponent } from './componentEncoding';
+import { customDimensionsOf } from './ga';
+
+// Plain action creators of the account slice.
+
+export const setUserInfo = (username: string, password: string): AppAction => ({
+  type: ActionTypes.SET_USER_INFO,
+  payload: { username, password },
+});
+export const connection = (reachable: boolean): AppAction => ({
+  type: ActionTypes.CONNECTION_CHANGED,
+  payload: reachable,
+});
+export const tooManyConnectionAttempts = (): AppAction => ({
+  type: ActionTypes.TOO_MANY_CONNECTION_ATTEMPTS,
+});
+export const loginState = (): AppAction => ({ type: ActionTypes.LOGIN });
+export const forgotPasswordState = (): AppAction => ({ type: ActionTypes.FORGOT_PASSWORD });
+export const logoutState = (): AppAction => ({ type: ActionTypes.LOGOUT });
+export const onAuthFormFieldChange = (field: FormFieldName, value: string): AppAction => ({
+  type: ActionTypes.ON_AUTH_FORM_FIELD_CHANGE,
+  payload: { field, value },
+});
+export const loginRequest = (): AppAction => ({ type: ActionTypes.LOGIN_REQUEST });
+export const loginSuccess = (response: unknown): AppAction => ({
+  type: ActionTypes.LOGIN_SUCCESS,
+  payload: response,
+});
+/** `reason` is "wrong user/password" or the error of the failed request. */
+export const loginFailure = (reason: unknown): AppAction => ({
+  type: ActionTypes.LOGIN_FAILURE,
+  payload: reason,
+});
+export const logoutSuccess = (): AppAction => ({ type: ActionTypes.LOGOUT_SUCCESS });
+export const logoutFailure = (error: unknown): AppAction => ({
+  type: ActionTypes.LOGOUT_FAILURE,
+  payload: error,
+});
+export const resetPasswordRequest = (): AppAction => ({ type: ActionTypes.RESET_PASSWORD_REQUEST });
+export const resetPasswordSuccess = (): AppAction => ({ type: ActionTypes.RESET_PASSWORD_SUCCESS });
+export const resetPasswordFailure = (error: unknown): AppAction => ({
+  type: ActionTypes.RESET_PASSWORD_FAILURE,
+  payload: error,
+});
+
+// Requests to the service.
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const RESET_PATH = '/api/brax/users/forgot_password';
+export const EMAIL_NOT_RECOGNISED = 'Email address not recognised';
+
+/** The reset endpoint lies on the service host, outside the base URL. */
+const resetPasswordUrl = (baseUrl: string) => new URL(baseUrl).origin + RESET_PATH;
+
+type JsonObject = { [key: string]: unknown };
+const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The service says yes with true, a non-zero number or a non-empty text. */
+export function isTrueLike(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return value === true;
+}
+
+/** Stores the pair that signed in; the login counts whatever becomes of the write. */
+function keepCredentials(username: string, password: string): void {
+  try {
+    saveCredentials(username, password).then(
+      () => debugLog('Credentials saved successfully!'),
+      () => undefined,
+    );
+  } catch {
+    debugLog('cannot save user data');
+  }
+}
+
+export const login =
+  (username: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(loginRequest());
+    const address = `${getState().auth.BASE_URL}/login.php?username=${encodeComponent(username)}&password=`;
+    debugLog('URL', address);
+    try {
+      const { json } = await getJson(address + encodeComponent(password), {
+        headers: JSON_HEADERS,
+      });
+      const response = isJsonObject(json) ? json : {};
+      if (!isTrueLike(response.success)) {
+        dispatch(loginFailure('wrong user/password'));
+        return;
+      }
+      // The slice does not hold the user data yet, so these go straight to the tracker.
+      if (isJsonObject(response.user_data)) {
+        const dimensions = customDimensionsOf(response.user_data);
+        trackScreenView('login', dimensions);
+        trackScreenView('latest_news', dimensions);
+      }
+      dispatch(loginSuccess(json));
+      sceneRouter.open('Tabbar');
+      keepCredentials(username, password);
+    } catch (error) {
+      debugLog('LOG_ERROR', error);
+      dispatch(loginFailure(error));
+    }
+  };
+
+/** Leaves the tab bar right after the current work, before the service has answered. */
+const backToLoginSoon = () => setTimeout(() => sceneRouter.goBack(), 0);
+
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    deleteCredentials().then(
+      () => debugLog('Credentials successfully deleted'),
+      () => undefined,
+    );
+  } catch (error) {
+    debugLog('error', error);
+    backToLoginSoon();
+    return;
+  }
+  backToLoginSoon();
+  let body: unknown;
+  try {
+    ({ json: body } = await getJson(`${getState().auth.BASE_URL}/logout.php`, {
+      headers: JSON_HEADERS,
+    }));
+  } catch (error) {
+    debugLog('LOGOUT_ERROR', error);
+    dispatch(logoutFailure(error));
+    return;
+  }
+  debugLog('LOGOUT_OK', body);
+  dispatch(logoutState());
+  dispatch(logoutSuccess());
+};
+
+/** Sends the reset request; resolves with the error to report, or null when it was accepted. */
+async function requestReset(baseUrl: string, email: string): Promise<Error | null> {
+  try {
+    const answer = await postForm(resetPasswordUrl(baseUrl), `username=${encodeComponent(email)}`);
+    debugLog('FORGOT RESPONSE', { status: answer.status, ok: answer.ok });
+    if (!answer.ok) return new Error(EMAIL_NOT_RECOGNISED);
+    debugLog('FORGOT JSON', answer.text);
+    // Exactly "success": a line break or another case is a refusal.
+    return answer.text === 'success' ? null : new Error(EMAIL_NOT_RECOGNISED);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+export const resetPassword =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(resetPasswordRequest());
+    const error = await requestReset(getState().auth.BASE_URL, email);
+    dispatch(error ? resetPasswordFailure(error) : resetPasswordSuccess());
+  };
+
+export const backToLogin = (): AppThunk => (dispatch) => {
+  dispatch(loginState());
+  sceneRouter.open('Login');
+};
