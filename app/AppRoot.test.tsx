@@ -71,3 +71,25 @@ describe('reading the stored credentials at start', () => {
     expect(lines).toContain('Keychain error: no keychain');
   });
 });
+
+describe('the application-state handler', () => {
+  it.each([
+    [['background'], []],
+    [['active', 'background'], ['App has come to the background!']],
+    [
+      ['active', 'inactive', 'active'],
+      ['App has come to the background!', 'App has come to the foreground!'],
+    ],
+    [['background', 'active'], ['App has come to the foreground!']],
+    [['inactive', 'background'], []],
+  ])('after %j logs %j besides each next state', (states, expected) => {
+    const root = new AppRoot({});
+    const log = captureDebugLog();
+    states.forEach((next) => root._handleAppStateChange(next));
+    log.stop();
+    expect(log.lines.filter((line) => !line.startsWith('>>>>> NEXT APP STATE'))).toEqual(expected);
+    expect(log.lines.filter((line) => line.startsWith('>>>>> NEXT APP STATE'))).toHaveLength(
+      states.length,
+    );
+  });
+});
