@@ -1,13 +1,16 @@
 import { type ComponentType } from 'react';
 
-import { type SceneKey } from './tabs';
-
+import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { MoreScreen } from '@/screens/More/MoreScreen';
 import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
+
+import { type SceneKey } from './tabs';
 
 /** The screen drawn for each scene; screens not built yet name their scene. */
 export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType } = {
-  Login: placeholderFor('Login'),
-  ForgotPassword: placeholderFor('ForgotPassword'),
+  Login: LoginScreen,
+  ForgotPassword: ForgotPasswordScreen,
   NEWS_LatestNews: placeholderFor('NEWS_LatestNews'),
   NEWS_Article: placeholderFor('NEWS_Article'),
   NEWS_Category: placeholderFor('NEWS_Category'),
@@ -15,5 +18,5 @@ export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType 
   POPULAR_Article: placeholderFor('POPULAR_Article'),
   FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),
   FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
-  MORE_More: placeholderFor('MORE_More'),
+  MORE_More: MoreScreen,
 };

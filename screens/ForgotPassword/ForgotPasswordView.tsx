@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+
+import { FormButton } from '@/components/FormButton';
+import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
+import { HeaderBar } from '@/components/HeaderBar';
+import { palette } from '@/components/palette';
+
+const INSTRUCTIONS =
+  'Please enter the email address associated with your VORN account to retrieve email ' +
+  'instructions on how to change your password.';
+const CONFIRMATION =
+  'Please check your email account for instructions on how to create a new password.';
+
+const EMAIL_FIELD: FieldDescription[] = [{ name: 'email' }];
+
+/** What the Forgot Password screen reads of the account. */
+export type PasswordResetAccount = {
+  passwordResetSuccess: boolean;
+  fp_log: string | undefined;
+  form: { isValid: boolean; isFetching: boolean; fields: { email: string } };
+};
+
+type Props = {
+  auth: PasswordResetAccount;
+  onButtonPress: () => void;
+  backToLogin: () => void;
+  onAuthFormFieldChange: (field: 'email', value: string) => void;
+  getInTouch: () => void;
+};
+
+/** The reset request form, or once the service accepted it, the confirmation. */
+export function ForgotPasswordView({
+  auth,
+  onButtonPress,
+  backToLogin,
+  onAuthFormFieldChange,
+  getInTouch,
+}: Props) {
+  const { email } = auth.form.fields;
+  const [value, setValue] = useState<FieldValues>({ email });
+  // The address held by the account is the one to start from whenever it changes.
+  const [loaded, setLoaded] = useState(email);
+  if (loaded !== email) {
+    setLoaded(email);
+    setValue({ email });
+  }
+
+  const onChange = (texts: FieldValues) => {
+    // An emptied input leaves the account with its last address.
+    if (texts.email) onAuthFormFieldChange('email', texts.email);
+    setValue(texts);
+  };
+
+  const resetError = auth.fp_log ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title={{ title: 'Forgot Password' }} />
+      {auth.passwordResetSuccess ? (
+        <View style={styles.content}>
+          <Text style={[styles.text, styles.confirmation]}>{CONFIRMATION}</Text>
+          <FormButton
+            buttonText="BACK TO LOGIN"
+            onPress={backToLogin}
+            btnstyles={styles.button}
+            textstyle={styles.buttonLabel}
+          />
+        </View>
+      ) : (
+        <>
+          <View style={styles.content}>
+            <Text style={styles.text}>{INSTRUCTIONS}</Text>
+            <View style={styles.field}>
+              <FormTextField fields={EMAIL_FIELD} value={value} onChange={onChange} />
+            </View>
+            {resetError !== '' ? (
+              <Text style={styles.errorLine}>{resetError}</Text>
+            ) : (
+              <FormButton
+                buttonText="SEND"
+                isDisabled={!auth.form.isValid || auth.form.isFetching}
+                onPress={onButtonPress}
+                btnstyles={styles.button}
+                textstyle={styles.buttonLabel}
+              />
+            )}
+          </View>
+          <View style={styles.bottomRow}>
+            <TouchableHighlight
+              accessibilityRole="button"
+              accessibilityLabel="Back To Login"
+              underlayColor={palette.LT_GRAY}
+              onPress={backToLogin}
+            >
+              <Text style={styles.bottomText}>Back To Login</Text>
+            </TouchableHighlight>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Get in touch"
+              accessibilityHint="Writes an email to client services"
+              onPress={getInTouch}
+            >
+              <Text style={[styles.bottomText, styles.underlined]}>Get in touch</Text>
+            </TouchableOpacity>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1, margin: 20, marginTop: 50 },
+  text: { fontSize: 14 },
+  confirmation: { textAlign: 'center', marginBottom: 20 },
+  field: { marginTop: 10, marginBottom: 20 },
+  errorLine: { marginTop: -10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
+  button: { backgroundColor: 'black', height: 40 },
+  buttonLabel: { fontSize: 12 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginBottom: 20,
+  },
+  bottomText: { color: 'gray', fontSize: 16 },
+  underlined: { textDecorationLine: 'underline' },
+});

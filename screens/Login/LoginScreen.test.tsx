@@ -1,0 +1,210 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { sceneRouter } from '@/navigation/sceneRouter';
+import * as authService from '@/services/auth';
+import { AuthState } from '@/store/auth';
+import { makeStore, type AppStore } from '@/store/makeStore';
+
+import { LoginScreen } from './LoginScreen';
+import { keyboardLift } from './keyboardLift';
+
+// The icon font counts as loaded, as the app root preloads it before any screen draws.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+jest.mock('@/navigation/sceneRouter', () => ({
+  sceneRouter: { open: jest.fn(), goBack: jest.fn() },
+}));
+
+// A login only starts its request here; each test answers it with the action it needs.
+jest.mock('@/services/auth', () => {
+  const actual = jest.requireActual('@/services/auth');
+  return { ...actual, login: jest.fn(() => actual.loginRequest()) };
+});
+const login = authService.login as jest.Mock;
+
+function renderLogin(auth = AuthState(), store = makeStore({ auth })): AppStore {
+  render(
+    <Provider store={store}>
+      <LoginScreen />
+    </Provider>,
+  );
+  return store;
+}
+
+const send = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
+  act(() => {
+    store.dispatch(action);
+  });
+
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const spinner = () => screen.queryByLabelText('Loading');
+const banner = () => screen.queryByText(/You are not connected to the/);
+const form = () => screen.queryByLabelText('Username/Email');
+
+beforeEach(() => {
+  login.mockClear();
+  jest.mocked(sceneRouter.open).mockReset();
+});
+
+describe('LoginScreen faces', () => {
+  it.each([
+    ['offline banner', { tooManyConnectionAttempts: true, connection: false }, 'banner'],
+    ['spinner before the first report', {}, 'spinner'],
+    ['spinner while offline', { connection: false }, 'spinner'],
+    ['spinner while a request runs', { connection: true, isFetching: true }, 'spinner'],
+    ['form once online', { connection: true }, 'form'],
+  ] as const)('shows the %s', (_name, flags, face) => {
+    renderLogin(AuthState(flags));
+
+    expect({ banner: !!banner(), spinner: !!spinner(), form: !!form() }).toEqual({
+      banner: face === 'banner',
+      spinner: face === 'spinner',
+      form: face === 'form',
+    });
+  });
+});
+
+describe('LoginScreen sign-in', () => {
+  it('offers an empty, enabled form on a first start and sends what the form holds', () => {
+    const store = renderLogin();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+    send(store, authService.connection(true));
+
+    expect(screen.getByLabelText('Username/Email')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
+    expect(loginButton()).toBeEnabled();
+    expect(login).not.toHaveBeenCalled();
+
+    fireEvent.press(loginButton());
+
+    expect(dismiss).toHaveBeenCalled();
+    expect(login.mock.calls).toEqual([['', '']]);
+  });
+
+  it.each(['the credentials', 'the connection'])(
+    'logs in once with the stored pair, %s arriving first',
+    (first) => {
+      const store = renderLogin();
+      const credentials = authService.setUserInfo('ann@example.com', 'secret');
+      const online = authService.connection(true);
+      const [before, after] =
+        first === 'the credentials' ? [credentials, online] : [online, credentials];
+
+      send(store, before);
+      expect(login).not.toHaveBeenCalled();
+
+      send(store, after);
+      send(store, authService.onAuthFormFieldChange('email', 'ann@example.com'));
+
+      expect(login.mock.calls).toEqual([['ann@example.com', 'secret']]);
+      expect(store.getState().auth.isFetching).toBe(true);
+      expect(spinner()).toBeOnTheScreen();
+    },
+  );
+
+  it('does not try the stored pair again after it was refused', () => {
+    const store = renderLogin(AuthState({ username: 'ann@example.com', password: 'old' }));
+    send(store, authService.connection(true));
+    expect(login).toHaveBeenCalledTimes(1);
+
+    send(store, authService.loginFailure('wrong user/password'));
+    send(store, authService.onAuthFormFieldChange('email', 'ann@example.com'));
+
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Incorrect password')).toBeOnTheScreen();
+  });
+
+  it('brings a refused form back with the user name and an empty password', () => {
+    const store = renderLogin(AuthState({ connection: true }));
+
+    fireEvent.changeText(screen.getByLabelText('Username/Email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'typo');
+    fireEvent.press(loginButton());
+    expect(form()).toBeNull();
+
+    send(store, authService.loginFailure('wrong user/password'));
+
+    expect(screen.getByLabelText('Username/Email')).toHaveDisplayValue('ann@example.com');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
+    expect(screen.getByText('Incorrect password')).toBeOnTheScreen();
+    fireEvent.press(loginButton());
+    expect(login.mock.calls).toEqual([
+      ['ann@example.com', 'typo'],
+      ['ann@example.com', 'typo'],
+    ]);
+  });
+
+  it('switches the form to the reset request before opening Forgot Password', () => {
+    const store = renderLogin(AuthState({ connection: true }));
+    let formStateWhenOpened = '';
+    jest.mocked(sceneRouter.open).mockImplementation(() => {
+      formStateWhenOpened = store.getState().auth.form.state;
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot your password?' }));
+
+    expect(sceneRouter.open).toHaveBeenCalledWith('ForgotPassword');
+    expect(formStateWhenOpened).toBe('FORGOT_PASSWORD');
+  });
+});
+
+describe('LoginScreen typing', () => {
+  it('sends non-empty texts only, and the button follows what the account holds', () => {
+    const store = makeStore({ auth: AuthState({ connection: true }) });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderLogin(store.getState().auth, store);
+    const edits = () =>
+      dispatch.mock.calls
+        .map(([action]) => action)
+        .filter(
+          (action) => typeof action === 'object' && action.type === 'ON_AUTH_FORM_FIELD_CHANGE',
+        );
+
+    fireEvent.changeText(screen.getByLabelText('Username/Email'), 'a');
+    expect(edits()).toEqual([authService.onAuthFormFieldChange('username', 'a')]);
+    expect(loginButton()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'p');
+    expect(loginButton()).toBeEnabled();
+    dispatch.mockClear();
+
+    fireEvent.changeText(screen.getByLabelText('Username/Email'), '');
+
+    expect(edits()).toEqual([authService.onAuthFormFieldChange('password', 'p')]);
+    expect(store.getState().auth.form.fields.username).toBe('a');
+    expect(loginButton()).toBeEnabled();
+  });
+});
+
+describe('LoginScreen keyboard', () => {
+  it.each([
+    ['Android', true, -211.44],
+    ['other platforms', false, -171.44],
+  ])('lifts the form above the keyboard on %s', (_platform, isAndroid, lift) => {
+    expect(keyboardLift({ screenY: 340, width: 360 }, isAndroid)).toBeCloseTo(lift, 6);
+  });
+
+  it('hides the error line and the link while the keyboard is shown', () => {
+    const handlers: { [event: string]: (event: KeyboardEvent) => void } = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers[event] = handler as (event: KeyboardEvent) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const store = renderLogin(AuthState({ connection: true }));
+    send(store, authService.loginFailure('wrong user/password'));
+    const keyboardEvent = {
+      endCoordinates: { screenX: 0, screenY: 340, width: 360, height: 300 },
+    } as KeyboardEvent;
+
+    act(() => handlers.keyboardWillShow(keyboardEvent));
+    expect(screen.queryByText('Incorrect password')).toBeNull();
+    expect(screen.queryByText('Forgot your password?')).toBeNull();
+
+    act(() => handlers.keyboardWillHide(keyboardEvent));
+    expect(screen.getByText('Incorrect password')).toBeOnTheScreen();
+    expect(screen.getByText('Forgot your password?')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { sceneRouter } from '@/navigation/sceneRouter';
+import { debugLog } from '@/platform/log';
+import * as authService from '@/services/auth';
+import { type AuthState } from '@/store/auth';
+import { bindActions } from '@/store/bindActionGroups';
+import { type RootState } from '@/store/rootReducer';
+
+import { LoginView } from './LoginView';
+
+/** Stored credentials are tried once the network is up, unless a login ran or failed already. */
+export function shouldLogInByItself(auth: AuthState): boolean {
+  return (
+    auth.connection === true &&
+    !auth.isLoggedIn &&
+    !auth.isFetching &&
+    auth.username !== '' &&
+    auth.password !== '' &&
+    (auth.form.error === undefined || auth.form.error === null)
+  );
+}
+
+const connector = connect((state: RootState) => state, bindActions(authService));
+type Props = ConnectedProps<typeof connector>;
+
+function LoginContainer({ auth, actions }: Props) {
+  const hasDrawn = useRef(false);
+
+  // Runs after every update of the state; the credentials and the first connectivity report
+  // arrive in either order, and whichever comes second starts the login.
+  useEffect(() => {
+    if (!hasDrawn.current) {
+      hasDrawn.current = true;
+      return;
+    }
+    debugLog('LOGIN SCREEN UPDATED, connection:', auth.connection);
+    if (shouldLogInByItself(auth)) actions.login(auth.username, auth.password);
+  });
+
+  const buttonPressHandler = () => {
+    Keyboard.dismiss();
+    actions.login(auth.form.fields.username, auth.form.fields.password);
+  };
+
+  const onForgotPasswordPress = () => {
+    actions.forgotPasswordState();
+    sceneRouter.open('ForgotPassword');
+  };
+
+  return (
+    <LoginView
+      auth={auth}
+      onButtonPress={buttonPressHandler}
+      onForgotPasswordPress={onForgotPasswordPress}
+      onAuthFormFieldChange={actions.onAuthFormFieldChange}
+    />
+  );
+}
+
+/** The app's first scene: signs in with the stored credentials or through the form. */
+export const LoginScreen = connector(LoginContainer);

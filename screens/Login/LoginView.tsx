@@ -1,0 +1,186 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { FontIcon } from '@/components/FontIcon';
+import { FormButton } from '@/components/FormButton';
+import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { StatusBarBackground } from '@/components/StatusBarBackground';
+import { palette } from '@/components/palette';
+import { debugLog } from '@/platform/log';
+
+import { keyboardLift } from './keyboardLift';
+
+const COVER = require('../../assets/images/login-cover.png');
+/** Height of the cover per point of window width. */
+const COVER_PROPORTION = 283 / 375;
+const USERNAME_PLACEHOLDER = 'name@example.com';
+
+/** What the Login screen reads of the account. */
+export type LoginAccount = {
+  isFetching: boolean;
+  connection: boolean | undefined;
+  tooManyConnectionAttempts: boolean;
+  form: {
+    log: string;
+    isValid: boolean;
+    isFetching: boolean;
+    fields: { username: string; password: string };
+  };
+};
+
+type Props = {
+  auth: LoginAccount;
+  onButtonPress: () => void;
+  onForgotPasswordPress: () => void;
+  onAuthFormFieldChange: (field: 'username' | 'password', value: string) => void;
+};
+
+type Face = 'offline' | 'spinner' | 'form';
+
+function faceOf(auth: LoginAccount): Face {
+  if (auth.tooManyConnectionAttempts) return 'offline';
+  if (auth.isFetching || auth.connection !== true) return 'spinner';
+  return 'form';
+}
+
+type KeyboardLift = { shown: boolean; offset: number };
+
+/** Follows the on-screen keyboard; a browser reports none, so there nothing moves. */
+function useKeyboardLift(): KeyboardLift {
+  const [lift, setLift] = useState<KeyboardLift>({ shown: false, offset: 0 });
+  useEffect(() => {
+    const isAndroid = Platform.OS === 'android';
+    // Android reports the keyboard once it is in place; the others just before it moves.
+    const shown = Keyboard.addListener(isAndroid ? 'keyboardDidShow' : 'keyboardWillShow', (e) => {
+      debugLog('KEYBOARD SHOW', e);
+      setLift({ shown: true, offset: keyboardLift(e.endCoordinates, isAndroid) });
+    });
+    const hidden = Keyboard.addListener(isAndroid ? 'keyboardDidHide' : 'keyboardWillHide', () => {
+      debugLog('KEYBOARD HIDE');
+      setLift({ shown: false, offset: 0 });
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return lift;
+}
+
+/** The cover with the logo, and below it the login form, a spinner or the offline banner. */
+export function LoginView({
+  auth,
+  onButtonPress,
+  onForgotPasswordPress,
+  onAuthFormFieldChange,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const keyboard = useKeyboardLift();
+  const { username, password } = auth.form.fields;
+  const [value, setValue] = useState<FieldValues>({ username, password });
+  // The texts held by the account are the ones to start from whenever they change.
+  const [loaded, setLoaded] = useState({ username, password });
+  if (loaded.username !== username || loaded.password !== password) {
+    setLoaded({ username, password });
+    setValue({ username, password });
+  }
+
+  debugLog('connection', auth.isFetching, auth.connection, auth.tooManyConnectionAttempts);
+  const face = faceOf(auth);
+
+  const onChange = (texts: FieldValues) => {
+    // An emptied input leaves the account with its last text.
+    if (texts.username) onAuthFormFieldChange('username', texts.username);
+    if (texts.password) onAuthFormFieldChange('password', texts.password);
+    setValue(texts);
+  };
+
+  const fields: FieldDescription[] = [
+    {
+      name: 'username',
+      label: 'Username/Email',
+      placeholder: USERNAME_PLACEHOLDER,
+      keyboardType: 'email-address',
+      value: value.username ?? '',
+    },
+    { name: 'password', label: 'Password', placeholder: '••••••••', secureTextEntry: true },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <StatusBarBackground backgroundColor="white" />
+      <View style={[styles.top, keyboard.shown ? { top: keyboard.offset } : null]}>
+        <View style={{ width, height: COVER_PROPORTION * width }}>
+          <Image
+            source={COVER}
+            style={styles.coverImage}
+            resizeMode="contain"
+            accessible={false}
+            accessibilityIgnoresInvertColors
+          />
+          <FontIcon name="vorn-logo" size={16} color={palette.MD_GRAY} style={styles.logo} />
+        </View>
+        {face === 'form' ? (
+          <View style={styles.form}>
+            <FormTextField fields={fields} value={value} onChange={onChange} />
+            {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
+            <FormButton
+              buttonText="Login"
+              isDisabled={!auth.form.isValid || auth.form.isFetching}
+              onPress={onButtonPress}
+              btnstyles={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
+              textstyle={styles.buttonLabel}
+            />
+            {keyboard.shown ? null : (
+              <TouchableHighlight
+                accessibilityRole="button"
+                accessibilityLabel="Forgot your password?"
+                underlayColor={palette.LT_GRAY}
+                onPress={onForgotPasswordPress}
+                style={styles.forgotLink}
+              >
+                <Text style={styles.forgotText}>Forgot your password?</Text>
+              </TouchableHighlight>
+            )}
+          </View>
+        ) : null}
+      </View>
+      {face === 'spinner' ? (
+        <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <LoadingSpinner />
+        </View>
+      ) : null}
+      {face === 'offline' ? (
+        <View style={styles.overlay}>
+          <OfflineBanner />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'column', backgroundColor: 'white' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  coverImage: { width: '100%', height: '100%' },
+  logo: { position: 'absolute', right: 20, bottom: 0 },
+  form: { marginTop: 20, marginHorizontal: 20 },
+  errorLine: { marginTop: 10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
+  button: { backgroundColor: 'black', height: 40, marginTop: 25 },
+  buttonNearFields: { marginTop: 10 },
+  buttonLabel: { fontSize: 12 },
+  forgotLink: { alignSelf: 'center', paddingTop: 10, marginBottom: 20 },
+  forgotText: { color: '#aaa', fontSize: 16, textAlign: 'center' },
+  overlay: { ...StyleSheet.absoluteFill },
+});

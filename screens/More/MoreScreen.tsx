@@ -1,0 +1,26 @@
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { openLink } from '@/platform/links';
+import { debugError } from '@/platform/log';
+import * as authService from '@/services/auth';
+import { bindActions } from '@/store/bindActionGroups';
+import { type RootState } from '@/store/rootReducer';
+
+import { MoreView } from './MoreView';
+
+/** Hands a link to the dialler or mail app; a device without one does nothing. */
+function openContact(url: string): void {
+  openLink(url).catch((error: unknown) => debugError('An error occurred', error));
+}
+
+const connector = connect((state: RootState) => state, bindActions(authService));
+type Props = ConnectedProps<typeof connector>;
+
+function MoreContainer({ actions }: Props) {
+  const phoneCall = (phone: string) => openContact(`tel:${phone}`);
+  const mailTo = (address: string) => openContact(`mailto:${address}`);
+  return <MoreView logout={actions.logout} phoneCall={phoneCall} mailTo={mailTo} />;
+}
+
+/** The More tab: contacts, version and Log Out. */
+export const MoreScreen = connector(MoreContainer);

@@ -1,0 +1,100 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormButton } from '@/components/FormButton';
+import { HeaderBar } from '@/components/HeaderBar';
+import { PressableArea } from '@/components/PressableArea';
+import { commonStyles } from '@/components/commonStyles';
+import { palette } from '@/components/palette';
+import { fonts } from '@/components/typefaces';
+import { CONTACTS } from '@/config/settings';
+import { getBuildNumber, getVersionName } from '@/platform/deviceInfo';
+
+const INTRODUCTION =
+  'If you have questions or feedback about VORN News please get in touch so that our Client ' +
+  'services team can assist you.';
+
+// The labels keep their trailing spaces: they set the gap before the number.
+const PHONE_ROWS = [
+  { region: 'UK/Europe', label: 'UK/Europe ', phone: CONTACTS.ukEurope },
+  { region: 'North America', label: 'North America  ', phone: CONTACTS.northAmerica },
+  { region: 'South America', label: 'South America  ', phone: CONTACTS.southAmerica },
+  { region: 'APAC', label: 'APAC  ', phone: CONTACTS.apac },
+] as const;
+
+type Props = {
+  logout: () => void;
+  /** Dials a number. */
+  phoneCall: (phone: string) => void;
+  /** Starts an e-mail to an address. */
+  mailTo: (address: string) => void;
+};
+
+/** Client-services contacts, the app's version and Log Out. */
+export function MoreView({ logout, phoneCall, mailTo }: Props) {
+  return (
+    <View style={commonStyles.container}>
+      <HeaderBar title={{ title: 'More', tintColor: 'black' }} />
+      <ScrollView>
+        <View style={[styles.block, styles.intro]}>
+          <Text style={commonStyles.header} accessibilityRole="header">
+            Contact Us
+          </Text>
+          <Text style={[commonStyles.text, styles.paragraph]}>{INTRODUCTION}</Text>
+        </View>
+        {PHONE_ROWS.map(({ region, label, phone }) => (
+          <PressableArea
+            key={region}
+            accessibilityRole="link"
+            accessibilityLabel={`Call ${region} ${phone}`}
+            onPress={() => phoneCall(phone)}
+            style={[styles.block, styles.row]}
+          >
+            <Text style={commonStyles.text}>
+              {label}
+              <Text style={commonStyles.phone}>{phone}</Text>
+            </Text>
+          </PressableArea>
+        ))}
+        <View style={[styles.block, styles.spacer]} />
+        <PressableArea
+          accessibilityRole="link"
+          accessibilityLabel={`Email ${CONTACTS.email}`}
+          onPress={() => mailTo(CONTACTS.email)}
+          style={[styles.block, styles.row]}
+        >
+          <Text style={commonStyles.text}>
+            {'Email  '}
+            <Text style={commonStyles.phone}>{CONTACTS.email}</Text>
+          </Text>
+        </PressableArea>
+        <View style={[styles.block, styles.versionBlock]}>
+          <Text style={[commonStyles.text, styles.version]}>
+            {`Version ${getVersionName()} (${getBuildNumber()})`}
+          </Text>
+        </View>
+        <FormButton
+          buttonText="Log Out"
+          onPress={logout}
+          btnstyles={[styles.block, styles.logoutButton]}
+          textstyle={styles.logoutLabel}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    borderBottomWidth: 1,
+    borderBottomColor: palette.LT_GRAY,
+    paddingHorizontal: 15,
+  },
+  intro: { paddingVertical: 15 },
+  paragraph: { lineHeight: 21, marginTop: 5 },
+  row: { height: 44, justifyContent: 'center' },
+  spacer: { height: 20 },
+  versionBlock: { paddingVertical: 10 },
+  version: { color: palette.MD_GRAY },
+  logoutButton: { borderRadius: 0, height: 36 },
+  logoutLabel: { fontFamily: fonts.semibold, fontSize: 16, color: 'white' },
+});
