@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { ActivityOverlay } from './ActivityOverlay';
-
 import { ActionTypes } from '@/store/actionTypes';
 import { makeStore } from '@/store/makeStore';
+
+import { ActivityOverlay } from './ActivityOverlay';
 
 function renderOverlay() {
   const store = makeStore();

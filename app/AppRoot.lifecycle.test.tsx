@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
-
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
 import { captureDebugLog } from '@/platform/log';
 import { addReachabilityListener, removeReachabilityListener } from '@/platform/reachability';
+
+import { AppRoot } from './AppRoot';
 
 jest.mock('@/platform/credentials', () => ({
   loadCredentials: jest.fn(async () => null),

@@ -1,9 +1,9 @@
-import { AppRoot } from './AppRoot';
-
 import { loadCredentials } from '@/platform/credentials';
 import { captureDebugLog } from '@/platform/log';
 import { store } from '@/store';
 import { ActionTypes, type AppAction } from '@/store/actionTypes';
+
+import { AppRoot } from './AppRoot';
 
 jest.mock('@/platform/credentials', () => ({
   loadCredentials: jest.fn(),

@@ -2,13 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ActivityOverlay } from './ActivityOverlay';
-import { appConnectivity } from './appConnectivity';
-import { FontGate } from './FontGate';
-
+import { SceneRouterView } from '@/navigation/SceneRouterView';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
-import { SceneRouterView } from '@/navigation/SceneRouterView';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
 import {
   addHardwareBackListener,
@@ -22,6 +18,10 @@ import { setUserInfo } from '@/services/auth';
 import { GA } from '@/services/ga';
 import { androidBackPress } from '@/services/navigationActions';
 import { isBackRequest, isTopLevel, store } from '@/store';
+
+import { ActivityOverlay } from './ActivityOverlay';
+import { FontGate } from './FontGate';
+import { appConnectivity } from './appConnectivity';
 
 const BACKGROUND_STATES = ['inactive', 'background'];
 

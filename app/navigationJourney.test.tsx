@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { List } from 'immutable';
 
-import { AppRoot } from './AppRoot';
-
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { androidBackPress } from '@/services/navigationActions';
 import { store } from '@/store';
+
+import { AppRoot } from './AppRoot';
 
 jest.mock('@/platform/credentials', () => ({
   loadCredentials: jest.fn(async () => null),

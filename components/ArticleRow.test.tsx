@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { type Article } from '@/store/article';
@@ -10,9 +10,10 @@ import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
 
 const glyph = (name: GlyphName) => String.fromCodePoint(GLYPH_CODE_POINTS[name]);
 
-function renderRow(info: Article) {
+// Async so that the icon font has loaded and the glyphs are drawn before the test looks.
+async function renderRow(info: Article) {
   const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
-  render(<ArticleRow info={info} {...handlers} />);
+  await renderAsync(<ArticleRow info={info} {...handlers} />);
   return handlers;
 }
 
@@ -29,7 +30,9 @@ function heartGlyphs(label: string) {
 
 describe('ArticleRow', () => {
   it('opens the article when the row is tapped', async () => {
-    const { onArticlePress, setFavorite } = renderRow(makeArticle({ id: 12, title: 'Floods' }));
+    const { onArticlePress, setFavorite } = await renderRow(
+      makeArticle({ id: 12, title: 'Floods' }),
+    );
 
     await userEvent.press(screen.getByRole('button', { name: 'Floods' }));
 
@@ -39,7 +42,9 @@ describe('ArticleRow', () => {
   });
 
   it('flips the favourite once, without opening the article, when the heart is tapped', async () => {
-    const { onArticlePress, setFavorite } = renderRow(makeArticle({ id: '31', favorite: false }));
+    const { onArticlePress, setFavorite } = await renderRow(
+      makeArticle({ id: '31', favorite: false }),
+    );
 
     await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
 
@@ -64,14 +69,14 @@ describe('ArticleRow', () => {
         { glyph: glyph('icon-heart'), color: '#a7a9ac' },
       ],
     ],
-  ])('draws the heart of %s', (_case, favorite, label, glyphs) => {
-    renderRow(makeArticle({ favorite }));
+  ])('draws the heart of %s', async (_case, favorite, label, glyphs) => {
+    await renderRow(makeArticle({ favorite }));
 
     expect(heartGlyphs(label)).toEqual(glyphs);
   });
 
-  it('shows the title, the relative date and a 100 × 100 thumbnail', () => {
-    renderRow(
+  it('shows the title, the relative date and a 100 × 100 thumbnail', async () => {
+    await renderRow(
       makeArticle({
         title: 'Floods',
         date: Date.now() / 1000 - 90,
@@ -90,27 +95,27 @@ describe('ArticleRow', () => {
   it.each([
     ['empty', ''],
     ['absent', undefined],
-  ])('leaves the image out when thumb is %s', (_case, thumb) => {
-    renderRow(makeArticle({ thumb, title: 'Floods' }));
+  ])('leaves the image out when thumb is %s', async (_case, thumb) => {
+    await renderRow(makeArticle({ thumb, title: 'Floods' }));
 
     expect(screen.getByText('Floods')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
-  it('redraws only when its article changes, not when its list redraws or moves it', () => {
+  it('redraws only when its article changes, not when its list redraws or moves it', async () => {
     const drawDate = jest.spyOn(dates, 'formatArticleDate');
     const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
     const List = ({ info, index }: { info: Article; index: number }) => (
       <ArticleRow info={info} index={index} {...handlers} />
     );
     const info = makeArticle({ favorite: false });
-    const { rerender } = render(<List info={info} index={0} />);
+    const { rerenderAsync } = await renderAsync(<List info={info} index={0} />);
 
-    rerender(<List info={info} index={0} />);
-    rerender(<List info={info} index={1} />);
+    await rerenderAsync(<List info={info} index={0} />);
+    await rerenderAsync(<List info={info} index={1} />);
     expect(drawDate).toHaveBeenCalledTimes(1);
 
-    rerender(<List info={info.set('favorite', true)} index={1} />);
+    await rerenderAsync(<List info={info.set('favorite', true)} index={1} />);
     expect(drawDate).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
     drawDate.mockRestore();

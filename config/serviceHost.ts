@@ -3,7 +3,9 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 const EMULATOR_HOST_ALIAS = '10.0.2.2';
 
 function isLocalDevelopmentHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.') || hostname === EMULATOR_HOST_ALIAS;
+  return (
+    LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.') || hostname === EMULATOR_HOST_ALIAS
+  );
 }
 
 /**
@@ -11,7 +13,10 @@ function isLocalDevelopmentHost(hostname: string): boolean {
  * on the web, from the page's own origin. Plain HTTP is accepted only for loopback hosts and the
  * emulator alias, so that credentials never cross a network unencrypted.
  */
-export function resolveServiceHost(configured: string | undefined, pageOrigin: string | undefined): string {
+export function resolveServiceHost(
+  configured: string | undefined,
+  pageOrigin: string | undefined,
+): string {
   const raw = configured?.trim() || pageOrigin?.trim();
   if (!raw) {
     throw new Error('The service host is not set: build with EXPO_PUBLIC_SERVICE_HOST.');

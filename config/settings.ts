@@ -20,7 +20,8 @@ export const BASE_URL = `${SERVICE_HOST}/news/m`;
 export const RESET_PASSWORD_URL = `${SERVICE_HOST}/api/brax/users/forgot_password`;
 export const LANG = 'en';
 
-export const ANALYTICS_PROPERTY_ID = process.env.EXPO_PUBLIC_ANALYTICS_PROPERTY_ID ?? 'UA-4815162-34';
+export const ANALYTICS_PROPERTY_ID =
+  process.env.EXPO_PUBLIC_ANALYTICS_PROPERTY_ID ?? 'UA-4815162-34';
 export const ANALYTICS_COLLECTOR_URL =
   process.env.EXPO_PUBLIC_ANALYTICS_COLLECTOR_URL ?? `${SERVICE_HOST}/analytics/collect`;
 /** Seconds between two sends of queued analytics hits. */

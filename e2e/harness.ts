@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './chromium';
-
 import { startDemoService, type DemoService } from '@/demo-service/server';
+
+import { launchBrowser, openPhonePage } from './chromium';
 
 export type Harness = {
   service: DemoService;

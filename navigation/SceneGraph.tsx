@@ -8,14 +8,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { emitRouterEvent } from './sceneRouter';
-import { SCENE_SCREENS } from './sceneScreens';
-import { TabIcon } from './TabIcon';
-import { TABS, TAB_KEYS, type TabKey, type TabSceneKey } from './tabs';
-import { sceneOptions, verticalSceneOptions } from './transitions';
-
 import { palette } from '@/components/palette';
 import { transitionEnded } from '@/platform/interactions';
+
+import { TabIcon } from './TabIcon';
+import { emitRouterEvent } from './sceneRouter';
+import { SCENE_SCREENS } from './sceneScreens';
+import { TABS, TAB_KEYS, type TabKey, type TabSceneKey } from './tabs';
+import { sceneOptions, verticalSceneOptions } from './transitions';
 
 const RootStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

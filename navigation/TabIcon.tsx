@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type IconName } from './tabs';
-
 import { FontIcon } from '@/components/FontIcon';
 import { ICON_NAMES } from '@/components/iconGlyphs';
 import { fonts } from '@/components/typefaces';
+
+import { type IconName } from './tabs';
 
 type Props = {
   /** True for the tab that is shown. */

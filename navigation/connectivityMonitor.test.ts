@@ -1,7 +1,7 @@
-import { createConnectivityMonitor } from './connectivityMonitor';
-
 import { type ProbeOutcome } from '@/platform/connectivityProbe';
 import { type ReachabilityListener } from '@/platform/reachability';
+
+import { createConnectivityMonitor } from './connectivityMonitor';
 
 function setup(network: { up: boolean }) {
   const listeners = new Set<ReachabilityListener>();

@@ -1,9 +1,9 @@
-import { type RouterEvent } from './routerEvents';
-import { reducerCreate } from './routerEventHook';
-
 import * as nav from '@/services/navigationActions';
 import { type AppAction } from '@/store/actionTypes';
 import { makeStore } from '@/store/makeStore';
+
+import { reducerCreate } from './routerEventHook';
+import { type RouterEvent } from './routerEvents';
 
 function setup(activeTab?: 'NEWS' | 'POPULAR') {
   const store = makeStore();

@@ -1,11 +1,11 @@
-import { type RouterEvent } from './routerEvents';
-import { TABS, TAB_MAP, type TabKey } from './tabs';
-
 import { debugLog } from '@/platform/log';
 import * as nav from '@/services/navigationActions';
 import { type AppAction } from '@/store/actionTypes';
 import { selectActiveTab } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
+
+import { type RouterEvent } from './routerEvents';
+import { TABS, TAB_MAP, type TabKey } from './tabs';
 
 export type RouterHookDeps = {
   dispatch: (action: AppAction) => unknown;

@@ -6,11 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { type RouterEvent } from './routerEvents';
-import { type RouterEventHook } from './routerEventHook';
-import { TABS, tabOfScene, type SceneKey, type TabKey } from './tabs';
-
 import { transitionStarted } from '@/platform/interactions';
+
+import { type RouterEventHook } from './routerEventHook';
+import { type RouterEvent } from './routerEvents';
+import { TABS, tabOfScene, type SceneKey, type TabKey } from './tabs';
 
 /** Parameters of the scenes that take any. */
 export type SceneParams = {

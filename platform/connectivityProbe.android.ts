@@ -1,6 +1,6 @@
-import { probeServiceRoot, type ProbeOutcome } from './serviceProbe';
-
 import { SERVICE_HOST } from '@/config/settings';
+
+import { probeServiceRoot, type ProbeOutcome } from './serviceProbe';
 
 export type { ProbeOutcome };
 

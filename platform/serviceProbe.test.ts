@@ -1,10 +1,10 @@
 /** @jest-environment node */
 
-import { setFetch } from './http';
-import { probeServiceRoot } from './serviceProbe';
-
 import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
 import { createCookieFetch } from '@/test/cookieFetch';
+
+import { setFetch } from './http';
+import { probeServiceRoot } from './serviceProbe';
 
 let service: DemoService;
 

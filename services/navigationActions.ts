@@ -1,5 +1,5 @@
-import { ActionTypes, type AppAction } from '@/store/actionTypes';
 import { type TabKey } from '@/navigation/tabs';
+import { ActionTypes, type AppAction } from '@/store/actionTypes';
 
 export const navigationPush = (scene: string): AppAction => ({
   type: ActionTypes.NAVIGATION_PUSH,

@@ -1,9 +1,9 @@
 import { type Middleware } from 'redux';
 
+import { debugLog, isDebugLogActive } from '@/platform/log';
+
 import { type AppAction } from './actionTypes';
 import { type RootState } from './rootReducer';
-
-import { debugLog, isDebugLogActive } from '@/platform/log';
 
 const MASK = '********';
 

@@ -1,10 +1,10 @@
 import { Map, Record, fromJS, type RecordOf } from 'immutable';
 
+import { BASE_URL, LANG } from '@/config/settings';
+
 import { ActionTypes } from './actionTypes';
 import { validateForm, validateFormField } from './authValidation';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
-
-import { BASE_URL, LANG } from '@/config/settings';
 
 type FieldsShape = {
   username: string;

@@ -1,9 +1,9 @@
 import { List } from 'immutable';
 
+import * as nav from '@/services/navigationActions';
+
 import { type AppAction } from './actionTypes';
 import { NavigationState, navigationReducer } from './navigation';
-
-import * as nav from '@/services/navigationActions';
 
 type Expected = {
   activeTab?: string;

@@ -1,10 +1,10 @@
 import { List, Record, type RecordOf } from 'immutable';
 
-import { ActionTypes, type AppAction } from './actionTypes';
-import { createSliceReducer, type HandlerTable } from './sliceReducer';
-
 import { TABS, isTabKey, type TabKey } from '@/navigation/tabs';
 import { debugLog } from '@/platform/log';
+
+import { ActionTypes } from './actionTypes';
+import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 type Stacks = { [K in TabKey]: List<string> };
 

@@ -1,6 +1,6 @@
-import { type RootState } from './rootReducer';
-
 import { type TabKey } from '@/navigation/tabs';
+
+import { type RootState } from './rootReducer';
 
 /** Readers of the navigation and account slices, each given the state to read. */
 export const selectActiveTab = (state: RootState): TabKey | undefined => state.navigation.activeTab;

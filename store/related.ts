@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { type List, Map } from 'immutable';
 
 import { type ArticleId } from './article';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
