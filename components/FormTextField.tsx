@@ -13,6 +13,8 @@ export type FieldDescription = {
   secureTextEntry?: boolean;
   /** When given, the input shows this text; otherwise only what was typed into it. */
   value?: string;
+  /** What screen readers call the input when it has no visible label. */
+  accessibilityLabel?: string;
 };
 
 type Props = {
@@ -41,7 +43,9 @@ export function FormTextField({ fields, value, onChange }: Props) {
           <View style={styles.inputFrame}>
             <TextInput
               style={styles.input}
-              accessibilityLabel={field.label ?? field.placeholder ?? field.name}
+              accessibilityLabel={
+                field.accessibilityLabel ?? field.label ?? field.placeholder ?? field.name
+              }
               placeholder={field.placeholder}
               keyboardType={field.keyboardType ?? 'default'}
               secureTextEntry={field.secureTextEntry ?? false}

@@ -1,13 +1,14 @@
 import { Map } from 'immutable';
 
-import { type AppAction } from './actionTypes';
-import { AuthState, authReducer } from './auth';
-
 import * as account from '@/services/auth';
+
+import { type AppAction } from './actionTypes';
+import { AuthState, authReducer, type FormFieldName } from './auth';
 
 const run = (actions: AppAction[], from: AuthState = AuthState()) =>
   actions.reduce(authReducer, from);
-const edit = (field: string, value: string) => account.onAuthFormFieldChange(field, value);
+const edit = (field: string, value: string) =>
+  account.onAuthFormFieldChange(field as FormFieldName, value);
 
 describe('account slice', () => {
   it('starts on a valid, empty login form with no connection report and language en', () => {

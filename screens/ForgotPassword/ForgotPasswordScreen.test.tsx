@@ -37,7 +37,7 @@ const send = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
     store.dispatch(action);
   });
 
-const emailInput = () => screen.getByLabelText('email');
+const emailInput = () => screen.getByLabelText('Email address');
 const sendButton = () => screen.queryByRole('button', { name: 'SEND' });
 
 beforeEach(() => {
@@ -107,7 +107,7 @@ describe('ForgotPasswordScreen confirmation', () => {
         'Please check your email account for instructions on how to create a new password.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('email')).toBeNull();
+    expect(screen.queryByLabelText('Email address')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back To Login' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'BACK TO LOGIN' }));

@@ -12,7 +12,7 @@ const INSTRUCTIONS =
 const CONFIRMATION =
   'Please check your email account for instructions on how to create a new password.';
 
-const EMAIL_FIELD: FieldDescription[] = [{ name: 'email' }];
+const EMAIL_FIELD: FieldDescription[] = [{ name: 'email', accessibilityLabel: 'Email address' }];
 
 /** What the Forgot Password screen reads of the account. */
 export type PasswordResetAccount = {

@@ -105,6 +105,14 @@ describe('LoginScreen sign-in', () => {
     },
   );
 
+  it('logs in at once when the pair and the connection were both known before it was drawn', () => {
+    const store = makeStore({
+      auth: AuthState({ username: 'ann@example.com', password: 'secret', connection: true }),
+    });
+    renderLogin(undefined, store);
+    expect(login.mock.calls).toEqual([['ann@example.com', 'secret']]);
+  });
+
   it('does not try the stored pair again after it was refused', () => {
     const store = renderLogin(AuthState({ username: 'ann@example.com', password: 'old' }));
     send(store, authService.connection(true));

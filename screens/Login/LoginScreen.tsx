@@ -30,13 +30,12 @@ function LoginContainer({ auth, actions }: Props) {
   const hasDrawn = useRef(false);
 
   // Runs after every update of the state; the credentials and the first connectivity report
-  // arrive in either order, and whichever comes second starts the login.
+  // arrive in either order, and whichever comes second starts the login. The app holds its first
+  // draw until the fonts have loaded, so both may already be in the store when this screen is
+  // first drawn: the rule is checked then too.
   useEffect(() => {
-    if (!hasDrawn.current) {
-      hasDrawn.current = true;
-      return;
-    }
-    debugLog('LOGIN SCREEN UPDATED, connection:', auth.connection);
+    if (hasDrawn.current) debugLog('LOGIN SCREEN UPDATED, connection:', auth.connection);
+    hasDrawn.current = true;
     if (shouldLogInByItself(auth)) actions.login(auth.username, auth.password);
   });
 

@@ -1,0 +1,128 @@
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { startHarness, screenshot, type Harness } from './harness';
+
+let harness: Harness;
+const reader = DEMO_ACCOUNTS[0];
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+beforeEach(() => harness.service.clearFaults());
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const latestNewsTab = (page: Page) => page.getByRole('tab', { name: 'Latest News' });
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await loginButton(page).click();
+}
+
+/** Records the links the app asks the browser to open instead of leaving the page. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+describe('a subscriber signing in and out', () => {
+  it('signs in, is signed in again after a reload, reads More and signs out', async () => {
+    const { page, errors } = await harness.open();
+    await loginButton(page).waitFor();
+    expect(await loginButton(page).isEnabled()).toBe(true);
+    await screenshot(page, 'login-form');
+
+    await signIn(page, reader.username, 'not-the-password');
+    await page.getByText('Incorrect password').waitFor();
+
+    await signIn(page, reader.username, reader.password);
+    await latestNewsTab(page).waitFor();
+    await page.getByText('NEWS_LatestNews').first().waitFor();
+    await screenshot(page, 'tab-bar');
+
+    await page.reload();
+    await latestNewsTab(page).waitFor();
+
+    await page.getByRole('tab', { name: 'More' }).click();
+    for (const label of ['UK/Europe', 'North America', 'South America', 'APAC']) {
+      await page.getByRole('link', { name: new RegExp(`^Call ${label} \\+\\d+$`) }).waitFor();
+    }
+    await page.getByText('clientservices@vorn.example').waitFor();
+    await page.getByText('Version 1.0.0 (1)').waitFor();
+    await screenshot(page, 'more');
+
+    await recordOpenedLinks(page);
+    await page.getByRole('link', { name: /^Call UK\/Europe/ }).click();
+    await page.getByRole('link', { name: /^Email / }).click();
+    await expect(openedLinks(page)).resolves.toEqual([
+      'tel:+442071234567',
+      'mailto:clientservices@vorn.example',
+    ]);
+
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await loginButton(page).waitFor();
+    await page.reload();
+    await loginButton(page).waitFor();
+    await page.waitForTimeout(500);
+    await expect(latestNewsTab(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports the screen views with the account dimensions', async () => {
+    harness.service.resetRecords();
+    const { page } = await harness.open();
+    await signIn(page, reader.username, reader.password);
+    await latestNewsTab(page).waitFor();
+    await page.getByRole('tab', { name: 'Most Popular' }).click();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await page.close({ runBeforeUnload: true });
+
+    const dims = {
+      1: String(reader.userData.user_id),
+      2: String(reader.userData.account_id),
+      3: reader.userData.sf_id,
+      4: reader.userData.account_name,
+    };
+    const waitForHits = async () => {
+      for (let i = 0; i < 50 && harness.service.analyticsHits.length < 4; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    await waitForHits();
+    const views = harness.service.analyticsHits.map((hit) => hit.cd);
+    expect(views).toEqual(['login', 'latest_news', 'most_popular', 'favourites']);
+    harness.service.analyticsHits.forEach((hit) => expect(hit.dims).toEqual(dims));
+  });
+
+  it('asks for a password reset', async () => {
+    const { page } = await harness.open();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    const send = page.getByRole('button', { name: 'SEND' });
+    await send.waitFor();
+    expect(await send.isEnabled()).toBe(false);
+
+    await page.getByRole('textbox', { name: 'Email address' }).fill('nobody@vorn.example');
+    await send.click();
+    await page.getByText('Email address not recognised').waitFor();
+    await expect(send.count()).resolves.toBe(0);
+    await screenshot(page, 'forgot-password-refused');
+
+    await page.getByRole('textbox', { name: 'Email address' }).fill(reader.username);
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByText('Please check your email account').waitFor();
+    await screenshot(page, 'forgot-password-sent');
+    await page.getByRole('button', { name: 'BACK TO LOGIN' }).click();
+    await loginButton(page).waitFor();
+  });
+});
