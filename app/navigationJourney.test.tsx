@@ -111,5 +111,18 @@ describe('navigating the rendered app', () => {
     await settled();
     unsubscribe();
     expect(newsStack()).toEqual(List(['NEWS_LatestNews']));
+
+    // The category scene hides the tab bar while it is on top.
+    act(() => sceneRouter.open('NEWS_Category', { title: 'Category', category: 'NEWS' }));
+    await screen.findByText('NEWS_Category');
+    await settled();
+    expect(screen.queryByLabelText('Most Popular')).toBeNull();
+    act(() => {
+      store.dispatch(androidBackPress());
+      sceneRouter.goBack();
+    });
+    await settled();
+    expect(screen.getByLabelText('Most Popular')).toBeTruthy();
+    expect(newsStack()).toEqual(List(['NEWS_LatestNews']));
   });
 });
