@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { CONTACTS } from '@/config/settings';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { captureDebugLog } from '@/platform/log';
 import * as authService from '@/services/auth';
 import { makeStore, type AppStore } from '@/store/makeStore';
+import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -24,18 +24,10 @@ const resetPassword = authService.resetPassword as jest.Mock;
 /** Opens the screen as the Login screen's link does: the form switched to the reset request. */
 function renderForgotPassword(store: AppStore = makeStore()): AppStore {
   store.dispatch(authService.forgotPasswordState());
-  render(
-    <Provider store={store}>
-      <ForgotPasswordScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<ForgotPasswordScreen />, store).store;
 }
 
-const send = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
-  act(() => {
-    store.dispatch(action);
-  });
+const send = dispatchInAct;
 
 const emailInput = () => screen.getByLabelText('Email address');
 const sendButton = () => screen.queryByRole('button', { name: 'SEND' });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import * as authService from '@/services/auth';
 import { AuthState } from '@/store/auth';
 import { makeStore, type AppStore } from '@/store/makeStore';
+import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from './LoginScreen';
 import { keyboardLift } from './keyboardLift';
@@ -25,18 +25,10 @@ jest.mock('@/services/auth', () => {
 const login = authService.login as jest.Mock;
 
 function renderLogin(auth = AuthState(), store = makeStore({ auth })): AppStore {
-  render(
-    <Provider store={store}>
-      <LoginScreen />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<LoginScreen />, store).store;
 }
 
-const send = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
-  act(() => {
-    store.dispatch(action);
-  });
+const send = dispatchInAct;
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const spinner = () => screen.queryByLabelText('Loading');

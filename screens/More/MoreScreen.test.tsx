@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { CONTACTS } from '@/config/settings';
 import { captureDebugLog } from '@/platform/log';
 import * as authService from '@/services/auth';
-import { makeStore } from '@/store/makeStore';
+import { renderWithStore } from '@/test/renderWithStore';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -22,13 +21,7 @@ jest.mock('@/services/auth', () => ({
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');
 
-function renderMore() {
-  render(
-    <Provider store={makeStore()}>
-      <MoreScreen />
-    </Provider>,
-  );
-}
+const renderMore = () => renderWithStore(<MoreScreen />);
 
 beforeEach(() => {
   canOpenURL.mockReset().mockResolvedValue(true);
