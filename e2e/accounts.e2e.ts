@@ -6,6 +6,8 @@ import { startHarness, screenshot, type Harness } from './harness';
 
 let harness: Harness;
 const reader = DEMO_ACCOUNTS[0];
+/** Its user name and password hold an ampersand and a plus sign. */
+const ampersand = DEMO_ACCOUNTS[1];
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -43,10 +45,10 @@ describe('a subscriber signing in and out', () => {
     expect(await loginButton(page).isEnabled()).toBe(true);
     await screenshot(page, 'login-form');
 
-    await signIn(page, reader.username, 'not-the-password');
+    await signIn(page, ampersand.username, 'not-the-password');
     await page.getByText('Incorrect password').waitFor();
 
-    await signIn(page, reader.username, reader.password);
+    await signIn(page, ampersand.username, ampersand.password);
     await latestNewsTab(page).waitFor();
     await page.getByText('NEWS_LatestNews').first().waitFor();
     await screenshot(page, 'tab-bar');
