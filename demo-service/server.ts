@@ -130,7 +130,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      console.error('demo-service: request failed:', req.method, req.url, error);
+      // The path alone: a login query carries a password.
+      const path = (req.url ?? '').split('?')[0];
+      console.error('demo-service: request failed:', req.method, path, error);
       if (!res.headersSent && !res.destroyed) sendText(res, 500, 'Internal Server Error');
       else res.destroy();
     });
