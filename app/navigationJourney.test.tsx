@@ -28,6 +28,7 @@ jest.mock('@/platform/backButton', () => ({
   hasHardwareBackButton: true,
   addHardwareBackListener: (handler: () => boolean) => mockBackHandlers.push(handler),
   removeHardwareBackListener: jest.fn(),
+  bringHardwareBackListenersToFront: jest.fn(),
 }));
 
 const nav = () => store.getState().navigation;

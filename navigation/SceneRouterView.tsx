@@ -2,8 +2,13 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { bringHardwareBackListenersToFront } from '@/platform/backButton';
+
 import { SceneGraph } from './SceneGraph';
 import { navigationRef } from './sceneRouter';
+
+/** Runs once the router's own effects, its back-button handler among them, are in place. */
+const keepAppBackRuleInFront = () => setTimeout(bringHardwareBackListenersToFront, 0);
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
@@ -11,7 +16,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 export function SceneRouterView() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={keepAppBackRuleInFront}>
         <SceneGraph />
       </NavigationContainer>
     </GestureHandlerRootView>
