@@ -66,3 +66,4 @@ export function tabOfScene(scene: string): TabKey | undefined {
   const prefix = scene.split('_')[0];
   return scene.includes('_') && isTabKey(prefix) ? prefix : undefined;
 }
+export { ICON_NAMES } from '@/components/iconGlyphs';
