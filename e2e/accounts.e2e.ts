@@ -127,4 +127,19 @@ describe('a subscriber signing in and out', () => {
     await page.getByRole('button', { name: 'BACK TO LOGIN' }).click();
     await loginButton(page).waitFor();
   });
+
+  it.each([
+    ['an HTML error page', { kind: 'html500' as const }],
+    ['a body that is not JSON', { kind: 'notJson' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+  ])('brings the form back when the login is answered by %s', async (_name, fault) => {
+    harness.service.injectFault('/news/m/login.php', fault);
+    const { page, errors } = await harness.open();
+    await signIn(page, reader.username, reader.password);
+    await page.getByText('Incorrect password').waitFor();
+    await expect(page.getByLabel('Loading').count()).resolves.toBe(0);
+    expect(await loginButton(page).isEnabled()).toBe(true);
+    // The browser itself reports the failed request; the app adds no error of its own.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });
