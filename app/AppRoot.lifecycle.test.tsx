@@ -6,14 +6,12 @@ import { addReachabilityListener, removeReachabilityListener } from '@/platform/
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/credentials', () => ({
-  loadCredentials: jest.fn(async () => null),
-  saveCredentials: jest.fn(async () => undefined),
-  deleteCredentials: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/connectivityProbe', () => ({
-  probeConnectivity: jest.fn(async () => ({ connected: false, logLine: 'DISCONNECTED :-(' })),
-}));
+jest.mock('@/platform/credentials', () =>
+  jest.requireActual('@/test/platformStubs').emptyCredentialStore(),
+);
+jest.mock('@/platform/connectivityProbe', () =>
+  jest.requireActual('@/test/platformStubs').probeAnswering(false),
+);
 jest.mock('@/platform/appState', () => ({
   addAppStateListener: jest.fn(),
   removeAppStateListener: jest.fn(),

@@ -8,14 +8,12 @@ import { store } from '@/store';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/credentials', () => ({
-  loadCredentials: jest.fn(async () => null),
-  saveCredentials: jest.fn(async () => undefined),
-  deleteCredentials: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/connectivityProbe', () => ({
-  probeConnectivity: jest.fn(async () => ({ connected: true, logLine: 'CONNECTED :-)' })),
-}));
+jest.mock('@/platform/credentials', () =>
+  jest.requireActual('@/test/platformStubs').emptyCredentialStore(),
+);
+jest.mock('@/platform/connectivityProbe', () =>
+  jest.requireActual('@/test/platformStubs').probeAnswering(true),
+);
 jest.mock('@/platform/analytics', () => ({
   setTrackerPropertyId: jest.fn(),
   setDispatchInterval: jest.fn(),
