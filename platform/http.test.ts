@@ -118,4 +118,16 @@ describe('getStatus', () => {
     service.injectFault('/', { kind: 'drop' });
     expect((await failureOf(getStatus(`${service.url}/`))).kind).toBe('unreachable');
   });
+
+  it('keeps a time limit of its own when given one, leaving the general limit alone', async () => {
+    service.injectFault('/', { kind: 'delay', ms: 2_000 });
+    const started = Date.now();
+    const error = await failureOf(getStatus(`${service.url}/`, { timeoutMs: 100 }));
+    expect(error.kind).toBe('timeout');
+    expect(Date.now() - started).toBeLessThan(1_500);
+
+    // The next request, without a limit of its own, waits out the delay under the general one.
+    service.injectFault('/', { kind: 'delay', ms: 300 });
+    await expect(getStatus(`${service.url}/`)).resolves.toBe(200);
+  });
 });

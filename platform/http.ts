@@ -43,15 +43,18 @@ export function setRequestTimeout(ms: number | undefined): void {
 
 type Answer = { status: number; ok: boolean; text: string };
 
-/** Sends one request and reads its whole body, both within the time limit. */
-async function send(url: string, init: RequestInit): Promise<Answer> {
+/**
+ * Sends one request and reads its whole body, both within the time limit: the request's own
+ * (`limitMs`) when it has one, otherwise the limit of every request.
+ */
+async function send(url: string, init: RequestInit, limitMs?: number): Promise<Answer> {
   const doFetch = fetchImpl ?? ((input: string, options?: RequestInit) => fetch(input, options));
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, timeoutMs);
+  }, limitMs ?? timeoutMs);
   try {
     // 'include' makes the browser keep and send the service's session cookie even when the
     // app is served from another origin; phones keep cookies on their own.
@@ -100,7 +103,13 @@ export function postJson(url: string, value: unknown): Promise<Answer> {
   });
 }
 
-/** GET without headers for the connectivity probe: resolves the status of any answer. */
-export async function getStatus(url: string): Promise<number> {
-  return (await send(url, { method: 'GET' })).status;
+/**
+ * GET without headers for the connectivity probe: resolves the status of any answer.
+ * `timeoutMs` gives this request its own time limit in place of the limit of every request.
+ */
+export async function getStatus(
+  url: string,
+  options: { timeoutMs?: number } = {},
+): Promise<number> {
+  return (await send(url, { method: 'GET' }, options.timeoutMs)).status;
 }
