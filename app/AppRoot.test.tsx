@@ -1,22 +1,19 @@
-import { loadCredentials } from '@/platform/credentials';
+import { saveCredentials } from '@/platform/credentials';
 import { captureDebugLog } from '@/platform/log';
 import { store } from '@/store';
 import { ActionTypes, type AppAction } from '@/store/actionTypes';
+import { breakSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/credentials', () => ({
-  loadCredentials: jest.fn(),
-  saveCredentials: jest.fn(async () => undefined),
-  deleteCredentials: jest.fn(async () => undefined),
-}));
+jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 
-const mockedLoad = loadCredentials as jest.MockedFunction<typeof loadCredentials>;
+beforeEach(resetSecureStore);
 
-async function loadWith(outcome: () => ReturnType<typeof loadCredentials>) {
-  mockedLoad.mockReset().mockImplementation(outcome);
+/** Runs the start's credential read over whatever the keychain holds, and what it dispatched. */
+async function loadAtStart() {
   const dispatched: AppAction[] = [];
-  const unsubscribe = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+  const dispatch = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
     dispatched.push(action as AppAction);
     return action;
   });
@@ -24,7 +21,7 @@ async function loadWith(outcome: () => ReturnType<typeof loadCredentials>) {
   await new AppRoot({}).loadInitialState();
   await new Promise((resolve) => setTimeout(resolve, 0));
   log.stop();
-  unsubscribe.mockRestore();
+  dispatch.mockRestore();
   return { dispatched, lines: log.lines };
 }
 
@@ -35,40 +32,32 @@ const userInfo = (username: string, password: string): AppAction => ({
 
 describe('reading the stored credentials at start', () => {
   it('hands a stored pair to the account slice and logs the user, not the password', async () => {
-    const { dispatched, lines } = await loadWith(async () => ({
-      username: 'reader@vorn.example',
-      password: 'hunter2-secret',
-    }));
+    await saveCredentials('reader@vorn.example', 'hunter2-secret');
+    const { dispatched, lines } = await loadAtStart();
     expect(dispatched).toEqual([userInfo('reader@vorn.example', 'hunter2-secret')]);
     expect(lines).toContain('Credentials successfully loaded for user reader@vorn.example');
     expect(lines.join('\n')).not.toContain('hunter2-secret');
   });
 
-  it.each([
-    ['nothing stored', async () => null],
-    ['a user name with an empty password', async () => ({ username: 'a@b.example', password: '' })],
-  ])('treats %s as no credentials', async (_name, outcome) => {
-    const { dispatched, lines } = await loadWith(outcome);
+  it.each<[string, () => Promise<void>]>([
+    ['nothing stored', async () => undefined],
+    ['a user name with an empty password', () => saveCredentials('a@b.example', '')],
+    ['the empty pair that a logout leaves when its delete failed', () => saveCredentials('', '')],
+  ])('treats %s as no credentials', async (_name, arrange) => {
+    await arrange();
+    const { dispatched, lines } = await loadAtStart();
     expect(dispatched).toEqual([userInfo('', '')]);
     expect(lines).toContain("Keychain couldn't be accessed! Maybe no value set?");
   });
 
-  it('treats a failing credential store as no credentials, logging the error', async () => {
-    const { dispatched, lines } = await loadWith(async () => {
-      throw new Error('store locked');
-    });
+  it('treats a keychain that rejects the read as no credentials, logging the error', async () => {
+    await saveCredentials('reader@vorn.example', 'hunter2-secret');
+    breakSecureStore('get');
+    const { dispatched, lines } = await loadAtStart();
     expect(dispatched).toEqual([userInfo('', '')]);
     expect(lines).toContain(
-      "Keychain couldn't be accessed! Maybe no value set? Error: store locked",
+      "Keychain couldn't be accessed! Maybe no value set? Error: The keychain refused the get call.",
     );
-  });
-
-  it('only logs when the request cannot be made at all', async () => {
-    const { dispatched, lines } = await loadWith(() => {
-      throw new Error('no keychain');
-    });
-    expect(dispatched).toEqual([]);
-    expect(lines).toContain('Keychain error: no keychain');
   });
 });
 

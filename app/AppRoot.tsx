@@ -65,25 +65,21 @@ export class AppRoot extends Component {
 
   /** Asks for the stored credentials; completes once asked, without waiting for the answer. */
   async loadInitialState(): Promise<void> {
-    try {
-      loadCredentials().then(
-        (credentials) => {
-          if (credentials?.username && credentials.password) {
-            debugLog('Credentials successfully loaded for user ' + credentials.username);
-            store.dispatch(setUserInfo(credentials.username, credentials.password));
-          } else {
-            debugLog("Keychain couldn't be accessed! Maybe no value set?");
-            store.dispatch(setUserInfo('', ''));
-          }
-        },
-        (error: unknown) => {
-          debugLog("Keychain couldn't be accessed! Maybe no value set?", error);
+    loadCredentials().then(
+      (credentials) => {
+        if (credentials?.username && credentials.password) {
+          debugLog('Credentials successfully loaded for user ' + credentials.username);
+          store.dispatch(setUserInfo(credentials.username, credentials.password));
+        } else {
+          debugLog("Keychain couldn't be accessed! Maybe no value set?");
           store.dispatch(setUserInfo('', ''));
-        },
-      );
-    } catch (error) {
-      debugLog('Keychain error: ' + (error instanceof Error ? error.message : String(error)));
-    }
+        }
+      },
+      (error: unknown) => {
+        debugLog("Keychain couldn't be accessed! Maybe no value set?", error);
+        store.dispatch(setUserInfo('', ''));
+      },
+    );
   }
 
   _handleAppStateChange = (nextAppState: string): void => {

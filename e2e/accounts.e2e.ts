@@ -15,6 +15,8 @@ beforeAll(async () => {
 afterAll(async () => harness?.close());
 beforeEach(() => harness.service.clearFaults());
 
+const UNREACHABLE = 'Could not reach the service. Please try again.';
+
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 const latestNewsTab = (page: Page) => page.getByRole('tab', { name: 'Latest News' });
 
@@ -81,6 +83,33 @@ describe('a subscriber signing in and out', () => {
     expect(errors).toEqual([]);
   });
 
+  it('logs out to Login after the automatic login finished under Forgot Password', async () => {
+    const { page, errors } = await harness.open();
+    await signIn(page, reader.username, reader.password);
+    await latestNewsTab(page).waitFor();
+
+    // The next start's automatic login fails once and brings the form back; opening Forgot
+    // Password starts it again, and this time it signs in on top of that screen.
+    harness.service.injectFault('/news/m/login.php', { kind: 'html500', times: 1 });
+    await page.reload();
+    await page.getByText(UNREACHABLE).waitFor();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await latestNewsTab(page).waitFor();
+
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await loginButton(page).waitFor();
+    await expect(page.getByRole('button', { name: 'SEND' }).count()).resolves.toBe(0);
+    await screenshot(page, 'logout-after-forgot-password');
+
+    // Signed out for good: the next start shows the form again.
+    await page.reload();
+    await loginButton(page).waitFor();
+    await page.waitForTimeout(500);
+    await expect(latestNewsTab(page).count()).resolves.toBe(0);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
   it('reports the screen views with the account dimensions', async () => {
     harness.service.resetRecords();
     const { page } = await harness.open();
@@ -136,7 +165,8 @@ describe('a subscriber signing in and out', () => {
     harness.service.injectFault('/news/m/login.php', fault);
     const { page, errors } = await harness.open();
     await signIn(page, reader.username, reader.password);
-    await page.getByText('Incorrect password').waitFor();
+    await page.getByText(UNREACHABLE).waitFor();
+    await expect(page.getByText('Incorrect password').count()).resolves.toBe(0);
     await expect(page.getByLabel('Loading').count()).resolves.toBe(0);
     expect(await loginButton(page).isEnabled()).toBe(true);
     // The browser itself reports the failed request; the app adds no error of its own.

@@ -30,15 +30,11 @@ describe('stored credentials on phones', () => {
     },
   );
 
-  it('throws at once when the keychain cannot be reached, so callers can tell', () => {
-    breakSecureStore('throws');
-    expect(() => saveCredentials('a', 'b')).toThrow();
-    expect(() => deleteCredentials()).toThrow();
-  });
-
-  it('reads an unreadable keychain as no pair', async () => {
+  it('rejects every call of a keychain that refuses, so callers can report it', async () => {
     await saveCredentials('a', 'b');
-    breakSecureStore('rejects');
-    await expect(loadCredentials()).resolves.toBeNull();
+    breakSecureStore();
+    await expect(loadCredentials()).rejects.toThrow('refused the get call');
+    await expect(saveCredentials('c', 'd')).rejects.toThrow('refused the set call');
+    await expect(deleteCredentials()).rejects.toThrow('refused the delete call');
   });
 });

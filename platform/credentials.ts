@@ -24,24 +24,20 @@ function parseCredentials(text: string | null): Credentials | null {
   }
 }
 
-/**
- * Stores the pair, replacing any earlier one. Not async on purpose: when the keychain cannot be
- * reached at all the call throws at once, which callers tell apart from a write that fails later.
- */
+/** Stores the pair, replacing any earlier one; rejects when the keychain refuses. */
 export function saveCredentials(username: string, password: string): Promise<void> {
   return SecureStore.setItemAsync(KEY, JSON.stringify({ username, password }), OPTIONS);
 }
 
-/** The stored pair, or null when there is none or it cannot be read (the user signs in by hand). */
+/**
+ * The stored pair, or null when there is none or what is stored is not a pair. Rejects when the
+ * keychain cannot be read, so that the failure is reported rather than taken for an empty store.
+ */
 export async function loadCredentials(): Promise<Credentials | null> {
-  try {
-    return parseCredentials(await SecureStore.getItemAsync(KEY, OPTIONS));
-  } catch {
-    return null;
-  }
+  return parseCredentials(await SecureStore.getItemAsync(KEY, OPTIONS));
 }
 
-/** Deletes the stored pair; like saving, it throws at once when the keychain cannot be reached. */
+/** Deletes the stored pair; rejects when the keychain refuses. */
 export function deleteCredentials(): Promise<void> {
   return SecureStore.deleteItemAsync(KEY, OPTIONS);
 }

@@ -91,9 +91,11 @@ describe('stored credentials in the browser', () => {
     expect(stored().size).toBe(0);
   });
 
-  it('reads a browser that refuses IndexedDB as holding nothing', async () => {
+  it('rejects every call when the browser refuses IndexedDB, so callers can report it', async () => {
+    await saveCredentials(USERNAME, PASSWORD);
     idb.refuseOpen();
-    await expect(loadCredentials()).resolves.toBeNull();
-    await expect(saveCredentials(USERNAME, PASSWORD)).rejects.toThrow();
+    await expect(loadCredentials()).rejects.toThrow('IndexedDB is not available');
+    await expect(saveCredentials(USERNAME, PASSWORD)).rejects.toThrow('IndexedDB is not available');
+    await expect(deleteCredentials()).rejects.toThrow('IndexedDB is not available');
   });
 });

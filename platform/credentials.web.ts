@@ -121,12 +121,9 @@ export async function saveCredentials(username: string, password: string): Promi
   await transact<void>('readwrite', (store) => store.put(sealed, PAIR_ID));
 }
 
-/** The stored pair, or null when there is none or it cannot be opened. */
-export async function loadCredentials(): Promise<Credentials | null> {
-  if (!available()) return null;
+/** Opens a sealed pair; null when it was tampered with or does not hold a pair. */
+async function unseal(key: CryptoKey, sealed: SealedPair): Promise<Credentials | null> {
   try {
-    const { key, sealed } = await readRecords();
-    if (!isCryptoKey(key) || !isSealedPair(sealed)) return null;
     const plain = await globalThis.crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: ADDITIONAL_DATA },
       key,
@@ -141,7 +138,18 @@ export async function loadCredentials(): Promise<Credentials | null> {
   }
 }
 
-/** Deletes the sealed pair; the key stays for the next one. */
+/**
+ * The stored pair, or null when there is none or it cannot be opened. Rejects when IndexedDB
+ * refuses, so that the failure is reported rather than taken for an empty vault.
+ */
+export async function loadCredentials(): Promise<Credentials | null> {
+  if (!available()) return null;
+  const { key, sealed } = await readRecords();
+  if (!isCryptoKey(key) || !isSealedPair(sealed)) return null;
+  return unseal(key, sealed);
+}
+
+/** Deletes the sealed pair (the key stays for the next one); rejects when IndexedDB refuses. */
 export async function deleteCredentials(): Promise<void> {
   if (globalThis.indexedDB === undefined) return;
   await transact<void>('readwrite', (store) => store.delete(PAIR_ID));

@@ -10,12 +10,13 @@ import {
   setTrackerPropertyId,
 } from '@/platform/analytics';
 import { loadCredentials } from '@/platform/credentials';
-import { RequestError, setFetch } from '@/platform/http';
+import { RequestError, setFetch, setRequestTimeout } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { makeStore, type AppAction, type AppStore, type RootState } from '@/store';
 import { AuthState } from '@/store/auth';
+import { NavigationState } from '@/store/navigation';
 import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
-import { breakSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
+import { breakSecureStore, repairSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
 
 import {
   backToLogin,
@@ -38,6 +39,7 @@ import {
   setUserInfo,
   tooManyConnectionAttempts,
 } from './auth';
+import { changeTab, navigationPush } from './navigationActions';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 
@@ -76,6 +78,7 @@ afterEach(() => {
   log.stop();
   resetAnalytics();
   setFetch(undefined);
+  setRequestTimeout(undefined);
   jest.restoreAllMocks();
 });
 
@@ -205,41 +208,57 @@ describe('login', () => {
     contentType: 'application/json',
   });
 
-  it.each<[string, Fault | null, string, unknown]>([
-    ['a wrong password', null, 'bad-password', 'wrong user/password'],
+  const REFUSED = 'Incorrect password';
+  const UNREACHABLE = 'Could not reach the service. Please try again.';
+  const requestFailed = (kind: string) => expect.objectContaining({ kind });
+
+  it.each<[string, Fault | null, string, unknown, string]>([
+    ['a wrong password', null, 'bad-password', 'wrong user/password', REFUSED],
     [
       'status 500 with success false',
       jsonReply(500, { success: false }),
       reader.password,
       'wrong user/password',
+      REFUSED,
     ],
     [
       'status 500 with an HTML page',
       { kind: 'html500' },
       reader.password,
-      expect.objectContaining({ kind: 'notJson' }),
+      requestFailed('notJson'),
+      UNREACHABLE,
     ],
     [
       'a body that is not JSON',
       { kind: 'notJson' },
       reader.password,
-      expect.objectContaining({ kind: 'notJson' }),
+      requestFailed('notJson'),
+      UNREACHABLE,
     ],
     [
       'a dropped connection',
       { kind: 'drop' },
       reader.password,
-      expect.objectContaining({ kind: 'unreachable' }),
+      requestFailed('unreachable'),
+      UNREACHABLE,
     ],
-  ])('fails on %s', async (_case, fault, password, reason) => {
+    [
+      'no answer within the time limit',
+      { kind: 'delay', ms: 500 },
+      reader.password,
+      requestFailed('timeout'),
+      UNREACHABLE,
+    ],
+  ])('fails on %s', async (_case, fault, password, reason, shown) => {
     if (fault) service.injectFault(LOGIN_PATH, fault);
+    setRequestTimeout(100);
     await store.dispatch(login(reader.username, password));
     await settle();
 
     expect(auth().form.error).toEqual(reason);
     expect(auth().form.error instanceof RequestError).toBe(typeof reason !== 'string');
     expect(log.lines.some((line) => line.startsWith('LOG_ERROR'))).toBe(typeof reason !== 'string');
-    expect(auth().form.log).toBe('Incorrect password');
+    expect(auth().form.log).toBe(shown);
     expect(auth().isLoggedIn).toBe(false);
     expect(auth().isFetching).toBe(false);
     expect(open).not.toHaveBeenCalled();
@@ -272,17 +291,15 @@ describe('login', () => {
     expect(await sentScreenViews()).toEqual([]);
   });
 
-  it.each<['throws' | 'rejects', string[]]>([
-    ['throws', ['cannot save user data']],
-    ['rejects', []],
-  ])('still signs in when the keychain %s', async (breakage, reported) => {
-    breakSecureStore(breakage);
+  it('still signs in when the keychain refuses the write, and says the pair was not kept', async () => {
+    breakSecureStore('set');
     await store.dispatch(login(reader.username, reader.password));
     await settle();
 
     expect(auth().isLoggedIn).toBe(true);
-    const credentialLines = log.lines.filter((line) => /save/.test(line));
-    expect(credentialLines).toEqual(reported);
+    expect(log.lines.filter((line) => /save/.test(line))).toEqual([
+      'cannot save user data Error: The keychain refused the set call.',
+    ]);
   });
 });
 
@@ -291,7 +308,11 @@ describe('logout', () => {
     store.dispatch(connection(true));
     await store.dispatch(login(reader.username, reader.password));
     await settle();
+    // What the router event hook records once the tab bar is shown and More is selected.
+    store.dispatch(navigationPush('Tabbar'));
+    store.dispatch(changeTab('MORE'));
   }
+  const navigation = () => store.getState().navigation;
 
   it('ends the session at the service, forgets the pair and resets the account', async () => {
     await signedIn();
@@ -299,27 +320,31 @@ describe('logout', () => {
     const session = cookieFetch.cookiesOf(host).get('news_session');
     expect(session).toBeTruthy();
     log.lines.length = 0;
+    open.mockClear();
 
     await store.dispatch(logout());
     await settle();
 
     expect(requestsTo(LOGOUT_PATH)[0].headers.cookie).toBe(`news_session=${session}`);
     expect(cookieFetch.cookiesOf(host).has('news_session')).toBe(false);
-    expect(loggedActions()).toEqual(['LOGOUT', 'LOGOUT_SUCCESS']);
+    expect(loggedActions()).toEqual(['NAVIGATION_RESET', 'LOGIN', 'LOGOUT', 'LOGOUT_SUCCESS']);
     expect(log.lines).toContain('Credentials successfully deleted');
     expect(log.lines.some((line) => line.startsWith('LOGOUT_OK'))).toBe(true);
     await expect(loadCredentials()).resolves.toBeNull();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([['Login']]);
+    expect(goBack).not.toHaveBeenCalled();
     expect(auth().toJS()).toEqual(AuthState().set('connection', true).toJS());
   });
 
-  it('leaves the tab bar before the service has answered', async () => {
+  it('returns to the Login scene before the service has answered', async () => {
     await signedIn();
+    open.mockClear();
     service.injectFault(LOGOUT_PATH, { kind: 'delay', ms: 200 });
     const done = store.dispatch(logout());
     await settle();
 
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([['Login']]);
+    expect(navigation()).toEqual(NavigationState());
     expect(auth().isLoggedIn).toBe(true);
     await done;
     expect(auth().isLoggedIn).toBe(false);
@@ -329,35 +354,70 @@ describe('logout', () => {
     ['cannot be reached', { kind: 'drop' }],
     ['sends an HTML error page', { kind: 'html500' }],
   ])(
-    'when the service %s, still forgets the pair and goes back, but stays signed in',
+    'when the service %s, still forgets the pair and returns to a usable Login, but stays signed in',
     async (_case, fault) => {
+      // Signed in automatically while Forgot Password was on top.
+      store.dispatch(forgotPasswordState());
       await signedIn();
+      open.mockClear();
       service.injectFault(LOGOUT_PATH, fault);
       await store.dispatch(logout());
       await settle();
 
       await expect(loadCredentials()).resolves.toBeNull();
-      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(open.mock.calls).toEqual([['Login']]);
+      expect(goBack).not.toHaveBeenCalled();
+      expect(navigation()).toEqual(NavigationState());
       expect(auth().isLoggedIn).toBe(true);
       expect(auth().form.error).toBeInstanceOf(RequestError);
       expect(auth().form.log).toBe('');
       expect(log.lines.some((line) => line.startsWith('LOGOUT_ERROR'))).toBe(true);
       expect(loggedActions()).not.toContain('LOGOUT_SUCCESS');
+
+      // The Login form, not the reset form, judges what is typed next.
+      store.dispatch(onAuthFormFieldChange('username', reader.username));
+      store.dispatch(onAuthFormFieldChange('password', reader.password));
+      expect(auth().form.state).toBe('LOGIN');
+      expect(auth().form.isValid).toBe(true);
     },
   );
 
-  it('only goes back when the keychain cannot be reached', async () => {
-    await signedIn();
-    breakSecureStore('throws');
-    await store.dispatch(logout());
-    await settle();
+  it.each<[string, ('delete' | 'set')[], string[], unknown]>([
+    [
+      'overwrites the pair with empty values',
+      ['delete'],
+      [
+        'Credentials could not be deleted Error: The keychain refused the delete call.',
+        'Credentials overwritten with empty values',
+      ],
+      { username: '', password: '' },
+    ],
+    [
+      'says so when the overwrite is refused too',
+      ['delete', 'set'],
+      [
+        'Credentials could not be deleted Error: The keychain refused the delete call.',
+        'Credentials could not be overwritten Error: The keychain refused the set call.',
+      ],
+      { username: reader.username, password: reader.password },
+    ],
+  ])(
+    'when the keychain refuses the delete, %s and still signs out at the service',
+    async (_case, refused, reported, left) => {
+      await signedIn();
+      log.lines.length = 0;
+      breakSecureStore(...refused);
+      await store.dispatch(logout());
+      await settle();
 
-    expect(log.lines.some((line) => line.startsWith('error'))).toBe(true);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(requestsTo(LOGOUT_PATH)).toHaveLength(0);
-    breakSecureStore('none');
-    await expect(loadCredentials()).resolves.not.toBeNull();
-  });
+      expect(log.lines.filter((line) => line.startsWith('Credentials'))).toEqual(reported);
+      repairSecureStore();
+      await expect(loadCredentials()).resolves.toEqual(left);
+      expect(requestsTo(LOGOUT_PATH)).toHaveLength(1);
+      expect(auth().isLoggedIn).toBe(false);
+      expect(open).toHaveBeenCalledWith('Login');
+    },
+  );
 });
 
 describe('resetPassword', () => {

@@ -4,10 +4,11 @@ import { deleteCredentials, saveCredentials } from '@/platform/credentials';
 import { getJson, postForm } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
-import { type FormFieldName } from '@/store/auth';
+import { WRONG_CREDENTIALS, type FormFieldName } from '@/store/auth';
 
 import { encodeComponent } from './componentEncoding';
 import { customDimensionsOf } from './ga';
+import { navigationReset } from './navigationActions';
 
 // Plain action creators of the account slice.
 
@@ -34,7 +35,7 @@ export const loginSuccess = (response: unknown): AppAction => ({
   type: ActionTypes.LOGIN_SUCCESS,
   payload: response,
 });
-/** `reason` is "wrong user/password" or the error of the failed request. */
+/** `reason` is `WRONG_CREDENTIALS` or the error of the failed request. */
 export const loginFailure = (reason: unknown): AppAction => ({
   type: ActionTypes.LOGIN_FAILURE,
   payload: reason,
@@ -73,13 +74,29 @@ export function isTrueLike(value: unknown): boolean {
 
 /** Stores the pair that signed in; the login counts whatever becomes of the write. */
 function keepCredentials(username: string, password: string): void {
+  saveCredentials(username, password).then(
+    () => debugLog('Credentials saved successfully!'),
+    (error: unknown) => debugLog('cannot save user data', error),
+  );
+}
+
+/**
+ * Deletes the stored pair. When the keychain refuses, the pair is overwritten with empty values,
+ * which the next start reads as nothing stored, so the old password cannot sign in again.
+ */
+async function forgetCredentials(): Promise<void> {
   try {
-    saveCredentials(username, password).then(
-      () => debugLog('Credentials saved successfully!'),
-      () => undefined,
-    );
-  } catch {
-    debugLog('cannot save user data');
+    await deleteCredentials();
+    debugLog('Credentials successfully deleted');
+    return;
+  } catch (error) {
+    debugLog('Credentials could not be deleted', error);
+  }
+  try {
+    await saveCredentials('', '');
+    debugLog('Credentials overwritten with empty values');
+  } catch (error) {
+    debugLog('Credentials could not be overwritten', error);
   }
 }
 
@@ -95,7 +112,7 @@ export const login =
       });
       const response = isJsonObject(json) ? json : {};
       if (!isTrueLike(response.success)) {
-        dispatch(loginFailure('wrong user/password'));
+        dispatch(loginFailure(WRONG_CREDENTIALS));
         return;
       }
       // The slice does not hold the user data yet, so these go straight to the tracker.
@@ -113,21 +130,18 @@ export const login =
     }
   };
 
-/** Leaves the tab bar right after the current work, before the service has answered. */
-const backToLoginSoon = () => setTimeout(() => sceneRouter.goBack(), 0);
-
+/**
+ * Signs out: the stored pair goes and the app returns to the Login scene at once, before the
+ * service has answered. The Login scene comes back on its own, with the Login form and no tab
+ * recorded, whatever lay under the tab bar (Forgot Password, after a sign-in there) and whatever
+ * the service answers.
+ */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  try {
-    deleteCredentials().then(
-      () => debugLog('Credentials successfully deleted'),
-      () => undefined,
-    );
-  } catch (error) {
-    debugLog('error', error);
-    backToLoginSoon();
-    return;
-  }
-  backToLoginSoon();
+  void forgetCredentials();
+  dispatch(navigationReset());
+  dispatch(loginState());
+  // Right after the current work (the Log Out press), not inside it.
+  setTimeout(() => sceneRouter.open('Login'), 0);
   let body: unknown;
   try {
     ({ json: body } = await getJson(`${getState().auth.BASE_URL}/logout.php`, {

@@ -7,6 +7,8 @@ export const navigationPush = (scene: string): AppAction => ({
 });
 export const navigationBack = (): AppAction => ({ type: ActionTypes.NAVIGATION_BACK });
 export const navigationEnd = (): AppAction => ({ type: ActionTypes.NAVIGATION_END });
+/** The root stack went back to Login alone: no tab is shown any more. */
+export const navigationReset = (): AppAction => ({ type: ActionTypes.NAVIGATION_RESET });
 export const androidBackPress = (): AppAction => ({ type: ActionTypes.ANDROID_BACK_PRESS });
 export const changeTab = (tab: TabKey): AppAction => ({
   type: ActionTypes.TAB_CHANGED,

@@ -1,5 +1,6 @@
 import { Map } from 'immutable';
 
+import { RequestError } from '@/platform/http';
 import * as account from '@/services/auth';
 
 import { type AppAction } from './actionTypes';
@@ -67,10 +68,18 @@ describe('account slice', () => {
   });
 
   describe('requests', () => {
-    it('shows "Incorrect password" for any login failure until the next success', () => {
-      const failed = run([account.loginRequest(), account.loginFailure(new Error('offline'))]);
-      expect(failed.form.log).toBe('Incorrect password');
-      expect(failed.form.error).toBeInstanceOf(Error);
+    it.each<[string, unknown, string]>([
+      ['refused credentials', 'wrong user/password', 'Incorrect password'],
+      [
+        'a request that failed',
+        new RequestError('timeout'),
+        'Could not reach the service. Please try again.',
+      ],
+      ['any other error', new Error('offline'), 'Could not reach the service. Please try again.'],
+    ])('shows what a login failure on %s means until the next success', (_case, reason, shown) => {
+      const failed = run([account.loginRequest(), account.loginFailure(reason)]);
+      expect(failed.form.log).toBe(shown);
+      expect(failed.form.error).toBe(reason);
       expect(failed.isFetching).toBe(false);
       const succeeded = run([account.loginSuccess({ success: true })], failed);
       expect(succeeded.form.log).toBe('');

@@ -86,6 +86,11 @@ export const AuthState = Record<AuthShape>(
 );
 export type AuthState = RecordOf<AuthShape>;
 
+/** The reason a login fails with when the service refused the credentials. */
+export const WRONG_CREDENTIALS = 'wrong user/password';
+const CREDENTIALS_REFUSED_LOG = 'Incorrect password';
+const SERVICE_UNREACHABLE_LOG = 'Could not reach the service. Please try again.';
+
 const FORM_FIELD_NAMES: readonly string[] = ['username', 'email', 'password'];
 const isFormFieldName = (field: unknown): field is FormFieldName =>
   typeof field === 'string' && FORM_FIELD_NAMES.includes(field);
@@ -146,10 +151,14 @@ const handlers: HandlerTable<AuthState> = {
       .set('isFetching', false)
       .set('isLoggedIn', true)
       .set('userdata', userDataOf(payload)),
+  // Only a refusal says the password is wrong; any other failure is the request's.
   [ActionTypes.LOGIN_FAILURE]: (state, { payload }) =>
     endRequest(state)
       .setIn(['form', 'error'], payload)
-      .setIn(['form', 'log'], 'Incorrect password'),
+      .setIn(
+        ['form', 'log'],
+        payload === WRONG_CREDENTIALS ? CREDENTIALS_REFUSED_LOG : SERVICE_UNREACHABLE_LOG,
+      ),
   [ActionTypes.LOGOUT]: (state) =>
     validateForm(
       state.withMutations((s) => {

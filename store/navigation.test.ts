@@ -84,6 +84,21 @@ describe('navigation reducer', () => {
       [...onArticle, { type: 'LOGOUT_SUCCESS' }],
       { activeTab: undefined, news: ['NEWS_LatestNews'], navigation: false },
     ],
+    [
+      'leaving the tab bar for Login restores the initial record, whatever the service answers',
+      [
+        ...onArticle,
+        nav.navigationPush('NEWS_Article'),
+        nav.androidBackPress(),
+        nav.navigationReset(),
+      ],
+      { activeTab: undefined, news: ['NEWS_LatestNews'], navigation: false, backRequest: false },
+    ],
+    [
+      'the tab bar pushed after that makes NEWS active again',
+      [...onArticle, nav.changeTab('MORE'), nav.navigationReset(), nav.navigationPush('Tabbar')],
+      { activeTab: 'NEWS', news: ['NEWS_LatestNews'], navigation: true },
+    ],
   ])('%s', (_name, actions, expected) => {
     const state = run(actions);
     if ('activeTab' in expected) expect(state.activeTab).toBe(expected.activeTab);
@@ -101,5 +116,7 @@ describe('navigation reducer', () => {
     const state = run(loggedIn);
     expect(navigationReducer(state, nav.navigationEnd())).toBe(state);
     expect(navigationReducer(state, nav.popTo('NEWS_LatestNews'))).toBe(state);
+    const fresh = NavigationState();
+    expect(navigationReducer(fresh, nav.navigationReset())).toBe(fresh);
   });
 });

@@ -1,4 +1,4 @@
-import { List, Record, type RecordOf } from 'immutable';
+import { List, Record, is, type RecordOf } from 'immutable';
 
 import { TABS, isTabKey, type TabKey } from '@/navigation/tabs';
 import { debugLog } from '@/platform/log';
@@ -35,6 +35,7 @@ export const NavigationState = Record<NavigationFields>(
   'NavigationState',
 );
 export type NavigationState = RecordOf<NavigationFields>;
+const INITIAL_NAVIGATION = NavigationState();
 
 function activeStack(state: NavigationState): List<string> | undefined {
   return state.activeTab ? state.navigationStack.get(state.activeTab) : undefined;
@@ -68,6 +69,8 @@ const handlers: HandlerTable<NavigationState> = {
         : state;
     return popped.merge({ navigation: false, backRequest: false });
   },
+  [ActionTypes.NAVIGATION_RESET]: (state) =>
+    is(state, INITIAL_NAVIGATION) ? state : INITIAL_NAVIGATION,
   [ActionTypes.TAB_CHANGED]: (state, { payload }) =>
     isTabKey(payload) ? state.set('activeTab', payload) : state,
   [ActionTypes.UPDATE_TAB]: (state) => {

@@ -1,41 +1,48 @@
 /**
  * An in-memory stand-in for expo-secure-store, for tests:
  * `jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'))`.
- * `breakSecureStore` makes every later call fail, at once ('throws') or later ('rejects').
+ * Like the real module, every call is asynchronous: a broken keychain rejects, it never throws.
  */
 export const secureStoreItems = new Map<string, string>();
 
-let breakage: 'none' | 'throws' | 'rejects' = 'none';
+export type SecureStoreCall = 'get' | 'set' | 'delete';
+const ALL_CALLS: readonly SecureStoreCall[] = ['get', 'set', 'delete'];
+const failing = new Set<SecureStoreCall>();
 
-export function breakSecureStore(mode: 'none' | 'throws' | 'rejects'): void {
-  breakage = mode;
+/** Makes the named calls (every call when none is named) reject from now on. */
+export function breakSecureStore(...calls: SecureStoreCall[]): void {
+  (calls.length ? calls : ALL_CALLS).forEach((call) => failing.add(call));
+}
+
+/** Makes every call work again, keeping what is stored. */
+export function repairSecureStore(): void {
+  failing.clear();
 }
 
 export function resetSecureStore(): void {
   secureStoreItems.clear();
-  breakage = 'none';
+  failing.clear();
 }
 
-function call<T>(work: () => T): Promise<T> {
-  if (breakage === 'throws') throw new Error('The keychain cannot be reached.');
-  if (breakage === 'rejects') return Promise.reject(new Error('The keychain refused the call.'));
-  return Promise.resolve(work());
+async function call<T>(name: SecureStoreCall, work: () => T): Promise<T> {
+  if (failing.has(name)) throw new Error(`The keychain refused the ${name} call.`);
+  return work();
 }
 
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
 export function setItemAsync(key: string, value: string): Promise<void> {
-  return call(() => {
+  return call('set', () => {
     secureStoreItems.set(key, value);
   });
 }
 
 export function getItemAsync(key: string): Promise<string | null> {
-  return call(() => secureStoreItems.get(key) ?? null);
+  return call('get', () => secureStoreItems.get(key) ?? null);
 }
 
 export function deleteItemAsync(key: string): Promise<void> {
-  return call(() => {
+  return call('delete', () => {
     secureStoreItems.delete(key);
   });
 }
