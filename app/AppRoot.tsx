@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SceneRouterView } from '@/navigation/SceneRouterView';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
@@ -16,11 +15,12 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 import { setUserInfo } from '@/services/auth';
 import { GA } from '@/services/ga';
-import { androidBackPress } from '@/services/navigationActions';
 import { isBackRequest, isTopLevel, store } from '@/store';
+import { androidBackPress } from '@/store/navigationActions';
 
 import { ActivityOverlay } from './ActivityOverlay';
 import { FontGate } from './FontGate';
+import { SceneRouterView } from './SceneRouterView';
 import { appConnectivity } from './appConnectivity';
 
 const BACKGROUND_STATES = ['inactive', 'background'];

@@ -3,8 +3,8 @@ import { List } from 'immutable';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
-import { androidBackPress } from '@/services/navigationActions';
 import { store } from '@/store';
+import { androidBackPress } from '@/store/navigationActions';
 
 import { AppRoot } from './AppRoot';
 
