@@ -41,6 +41,18 @@ const platformZone = {
     .map((layer) => `./${layer}`),
   message: 'platform/ imports only config/ (ARCHITECTURE.md, Layout).',
 };
+// A view draws its props: settings, device information and the store reach it from its container.
+const viewZone = {
+  target: './screens/*/*View.tsx',
+  from: [
+    './store',
+    './services',
+    './config',
+    './platform/deviceInfo.ts',
+    './platform/deviceInfo.web.ts',
+  ],
+  message: 'A view takes what it draws as props from its container (STYLE.md, Shape).',
+};
 const configZone = {
   target: './config',
   from: ['./platform'],
@@ -112,7 +124,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, platformZone, configZone] },
+        { basePath: __dirname, zones: [...layerZones, platformZone, configZone, viewZone] },
       ],
     },
   },
