@@ -37,7 +37,7 @@ export class AppRoot extends Component {
 
   componentDidMount(): void {
     debugLog('ROOT COMPONENT MOUNTED');
-    if (hasHardwareBackButton) addHardwareBackListener(this._onHardwareBackPress);
+    if (hasHardwareBackButton) addHardwareBackListener(this._consumeHardwareBackPress);
     addAppStateListener(this._handleAppStateChange);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
@@ -49,7 +49,7 @@ export class AppRoot extends Component {
     debugLog('ROOT COMPONENT UNMOUNTED');
     removeAppStateListener(this._handleAppStateChange);
     appConnectivity.stop();
-    if (hasHardwareBackButton) removeHardwareBackListener(this._onHardwareBackPress);
+    if (hasHardwareBackButton) removeHardwareBackListener(this._consumeHardwareBackPress);
   }
 
   /** Builds the hook that every routing event passes before the router applies it. */
@@ -104,8 +104,11 @@ export class AppRoot extends Component {
     return false;
   };
 
-  /** The router pops only when told to, so a press left to it is carried out here. */
-  private _onHardwareBackPress = (): boolean => {
+  /**
+   * The listener the back button calls: always true, so the platform never closes the app.
+   * The router pops only when told to, so a press left to it is carried out here.
+   */
+  private _consumeHardwareBackPress = (): boolean => {
     if (!this._handleHardwareBackPress()) sceneRouter.goBack();
     return true;
   };
