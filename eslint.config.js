@@ -2,12 +2,62 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Packages that only platform/ may import. expo-font joins them once app/fonts.ts loads the
+// typefaces through platform/.
 const platformPackages = [
   '@react-native-community/netinfo',
   'expo-secure-store',
   'react-native-webview',
   'expo-application',
+  'react-native-gesture-handler',
+  '@expo/vector-icons',
 ];
+
+// The import directions of ARCHITECTURE.md: each layer imports only the layers after it in this
+// list (layers on one line do not import each other); every layer may use platform/, which uses
+// only config/.
+const layers = [
+  ['app'],
+  ['screens'],
+  ['components', 'services'],
+  ['navigation'],
+  ['store'],
+  ['config'],
+];
+
+const layerZones = layers.flatMap((row, index) => {
+  const above = layers.slice(0, index + 1).flat();
+  return row.map((layer) => ({
+    target: `./${layer}`,
+    from: above.filter((other) => other !== layer).map((other) => `./${other}`),
+    message: `${layer}/ imports only the layers below it (ARCHITECTURE.md, Layout).`,
+  }));
+});
+const platformZone = {
+  target: './platform',
+  from: layers
+    .flat()
+    .filter((layer) => layer !== 'config')
+    .map((layer) => `./${layer}`),
+  message: 'platform/ imports only config/ (ARCHITECTURE.md, Layout).',
+};
+// A view draws its props: settings, device information and the store reach it from its container.
+const viewZone = {
+  target: './screens/*/*View.tsx',
+  from: [
+    './store',
+    './services',
+    './config',
+    './platform/deviceInfo.ts',
+    './platform/deviceInfo.web.ts',
+  ],
+  message: 'A view takes what it draws as props from its container (STYLE.md, Shape).',
+};
+const configZone = {
+  target: './config',
+  from: ['./platform'],
+  message: 'config/ imports no other layer (ARCHITECTURE.md, Layout).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +75,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // Resolves the `@/` alias, so that the layer rule sees where an import leads.
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
     rules: {
       'no-console': 'error',
       // A record factory and its instance type share a name on purpose; tsc catches real clashes.
@@ -43,11 +100,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...platformPackages.map((name) => ({
-              name,
+          patterns: [
+            {
+              group: platformPackages.flatMap((name) => [name, `${name}/*`]),
               message: 'Use the adapter in platform/ instead.',
-            })),
+            },
+          ],
+          paths: [
             {
               name: 'react-redux',
               importNames: ['useSelector', 'useDispatch'],
@@ -55,6 +114,17 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Tests may drive a layer through the one above it; the shipped code may not.
+    files: ['{app,screens,components,services,navigation,store,config,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, platformZone, configZone, viewZone] },
       ],
     },
   },

@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SceneRouterView } from '@/navigation/SceneRouterView';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
@@ -16,11 +15,12 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 import { setUserInfo } from '@/services/auth';
 import { GA } from '@/services/ga';
-import { androidBackPress } from '@/services/navigationActions';
 import { isBackRequest, isTopLevel, store } from '@/store';
+import { androidBackPress } from '@/store/navigationActions';
 
 import { ActivityOverlay } from './ActivityOverlay';
 import { FontGate } from './FontGate';
+import { SceneRouterView } from './SceneRouterView';
 import { appConnectivity } from './appConnectivity';
 
 const BACKGROUND_STATES = ['inactive', 'background'];
@@ -37,7 +37,7 @@ export class AppRoot extends Component {
 
   componentDidMount(): void {
     debugLog('ROOT COMPONENT MOUNTED');
-    if (hasHardwareBackButton) addHardwareBackListener(this._onHardwareBackPress);
+    if (hasHardwareBackButton) addHardwareBackListener(this._consumeHardwareBackPress);
     addAppStateListener(this._handleAppStateChange);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
@@ -49,7 +49,7 @@ export class AppRoot extends Component {
     debugLog('ROOT COMPONENT UNMOUNTED');
     removeAppStateListener(this._handleAppStateChange);
     appConnectivity.stop();
-    if (hasHardwareBackButton) removeHardwareBackListener(this._onHardwareBackPress);
+    if (hasHardwareBackButton) removeHardwareBackListener(this._consumeHardwareBackPress);
   }
 
   /** Builds the hook that every routing event passes before the router applies it. */
@@ -100,8 +100,11 @@ export class AppRoot extends Component {
     return false;
   };
 
-  /** The router pops only when told to, so a press left to it is carried out here. */
-  private _onHardwareBackPress = (): boolean => {
+  /**
+   * The listener the back button calls: always true, so the platform never closes the app.
+   * The router pops only when told to, so a press left to it is carried out here.
+   */
+  private _consumeHardwareBackPress = (): boolean => {
     if (!this._handleHardwareBackPress()) sceneRouter.goBack();
     return true;
   };

@@ -3,8 +3,8 @@ import { List } from 'immutable';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
-import { androidBackPress } from '@/services/navigationActions';
 import { store } from '@/store';
+import { androidBackPress } from '@/store/navigationActions';
 
 import { AppRoot } from './AppRoot';
 
@@ -32,7 +32,14 @@ jest.mock('@/platform/backButton', () => ({
 const nav = () => store.getState().navigation;
 const newsStack = () => nav().navigationStack.NEWS;
 const settled = () => waitFor(() => expect(nav().navigation).toBe(false), { timeout: 3000 });
-const pressHardwareBack = () => act(() => void mockBackHandlers.forEach((handler) => handler()));
+/** Presses the back button; the registered listener must consume every press. */
+function pressHardwareBack() {
+  let answers: boolean[] = [];
+  act(() => {
+    answers = mockBackHandlers.map((handler) => handler());
+  });
+  expect(answers).toEqual([true]);
+}
 
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));

@@ -1,12 +1,13 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import selection from '@/assets/fonts/icomoon.json';
-import { ICON_FONT_FAMILY, type GlyphName } from '@/components/iconGlyphs';
+import { createIconFont } from '@/platform/iconFont';
+
+import { ICON_FONT_FAMILY, type GlyphName } from './iconGlyphs';
 
 // The icon set loads the font by family name; the app root preloads the same family and file
 // (app/fonts.ts), so icons draw at once instead of after a blank first frame.
-const IcoMoonIcon = createIconSetFromIcoMoon(
+const IcoMoonIcon = createIconFont(
   selection,
   ICON_FONT_FAMILY,
   require('../assets/fonts/icomoon.ttf'),

@@ -3,6 +3,7 @@
  * (assets/fonts/icomoon.json, drawn and built by scripts/build-icon-font.ts).
  */
 import selection from '@/assets/fonts/icomoon.json';
+import { type TabIconName } from '@/navigation/tabs';
 
 /** Every glyph of the icon font, in font order. */
 export const GLYPH_NAMES = [
@@ -41,8 +42,6 @@ export const ICON_FONT_FAMILY: string = selection.preferences.fontPref.metadata.
 export const GLYPH_CODE_POINTS: Readonly<Record<GlyphName, number>> = Object.fromEntries(
   selection.icons.map(({ properties }) => [properties.name, properties.code]),
 ) as Record<GlyphName, number>;
-
-export type TabIconName = 'news' | 'popular' | 'favourites' | 'more';
 
 /** The two glyphs of each tab icon: `filled` for the selected tab, `outline` otherwise. */
 export const ICON_NAMES: Readonly<

@@ -17,7 +17,6 @@ export const SERVICE_HOST = resolveServiceHost(
 );
 
 export const BASE_URL = `${SERVICE_HOST}/news/m`;
-export const RESET_PASSWORD_URL = `${SERVICE_HOST}/api/brax/users/forgot_password`;
 export const LANG = 'en';
 
 export const ANALYTICS_PROPERTY_ID =

@@ -17,11 +17,18 @@ describe('starting the app in a browser', () => {
 
   it('survives the browser back control and a reload', async () => {
     const { page, errors } = await harness.open();
-    await page.getByLabel('Login', { exact: true }).first().waitFor();
-    await page.goBack().catch(() => undefined);
-    await page.goto(harness.service.url);
+    const loginScene = page.getByLabel('Login', { exact: true }).first();
+    await loginScene.waitFor();
+
+    // The app keeps no browser history of its own: back leaves it, forward starts it again.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await loginScene.waitFor();
+    expect(new URL(page.url()).origin).toBe(harness.service.url);
+
     await page.reload();
-    await page.getByLabel('Login', { exact: true }).first().waitFor();
+    await loginScene.waitFor();
     expect(errors).toEqual([]);
   });
 });

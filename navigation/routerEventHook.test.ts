@@ -1,6 +1,6 @@
-import * as nav from '@/services/navigationActions';
 import { type AppAction } from '@/store/actionTypes';
 import { makeStore } from '@/store/makeStore';
+import * as nav from '@/store/navigationActions';
 
 import { reducerCreate } from './routerEventHook';
 import { type RouterEvent } from './routerEvents';

@@ -1,11 +1,12 @@
 import { debugLog } from '@/platform/log';
-import * as nav from '@/services/navigationActions';
 import { type AppAction } from '@/store/actionTypes';
+import * as nav from '@/store/navigationActions';
 import { selectActiveTab } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
+import { TAB_FIRST_SCENES, type TabKey } from '@/store/scenes';
 
 import { type RouterEvent } from './routerEvents';
-import { TABS, TAB_MAP, type TabKey } from './tabs';
+import { TAB_MAP } from './tabs';
 
 export type RouterHookDeps = {
   dispatch: (action: AppAction) => unknown;
@@ -31,7 +32,7 @@ function act(event: RouterEvent, deps: RouterHookDeps): void {
       const { tab } = event;
       if (tab === selectActiveTab(getState())) {
         runAfterInteractions(() => {
-          resetTab(tab, TABS[tab].firstScene);
+          resetTab(tab, TAB_FIRST_SCENES[tab]);
           dispatch(nav.updateTab(tab));
         });
       } else {

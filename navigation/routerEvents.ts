@@ -1,4 +1,4 @@
-import { type TabKey } from './tabs';
+import { type TabKey } from '@/store/scenes';
 
 /** The routing events that the scene router hands to the router event hook. */
 export type RouterEvent =

@@ -7,10 +7,10 @@ import {
 } from '@react-navigation/native';
 
 import { transitionStarted } from '@/platform/interactions';
+import { TAB_FIRST_SCENES, tabOfScene, type SceneKey, type TabKey } from '@/store/scenes';
 
 import { type RouterEventHook } from './routerEventHook';
 import { type RouterEvent } from './routerEvents';
-import { TABS, tabOfScene, type SceneKey, type TabKey } from './tabs';
 
 /** Parameters of the scenes that take any. */
 export type SceneParams = {
@@ -104,7 +104,7 @@ export const sceneRouter = {
    * Resets a tab's stack to one of its scenes. When that scene is already on top, the router
    * would report no focus, so one is reported here: it ends the navigation of a re-selection.
    */
-  resetTab(tab: TabKey, scene: string = TABS[tab].firstScene): void {
+  resetTab(tab: TabKey, scene: string = TAB_FIRST_SCENES[tab]): void {
     const stack = tabStackState(tab);
     const routes = stack?.routes ?? [];
     const target = routes.find((route) => route.name === scene);

@@ -1,12 +1,26 @@
 #!/usr/bin/env node
 // Exports the web app into dist/. With no EXPO_PUBLIC_SERVICE_HOST the app talks to the origin
-// that serves it, which is how demo-service runs it.
+// that serves it, which is how demo-service runs it. Further arguments go to `expo export`
+// (the browser tests ask for source maps).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
+execFileSync(
+  'npx',
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+    ...process.argv.slice(2),
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  },
+);

@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+
 import { ANALYTICS_DISPATCH_INTERVAL, ANALYTICS_PROPERTY_ID } from '@/config/settings';
 import {
   setDispatchInterval,
@@ -6,7 +9,8 @@ import {
   type CustomDimensions,
 } from '@/platform/analytics';
 import { debugLog } from '@/platform/log';
-import { getUserData } from '@/store';
+import { store as appStore, type RootState } from '@/store';
+import { selectUserData } from '@/store/queries';
 
 type UserData = { [field: string]: unknown };
 
@@ -33,8 +37,11 @@ export function customDimensionsOf(userData: UserData): CustomDimensions {
   );
 }
 
-/** The app's entry to analytics, reading the signed-in account's user data when it reports. */
-export function createGA(readUserData: () => UserData) {
+/** The store whose signed-in account tags the screen views. */
+type AccountSource = { getState: () => RootState };
+
+/** The app's entry to analytics, reading the store's signed-in account when it reports. */
+export function createGA(store: AccountSource) {
   return {
     /** Safe to call on every draw: it only sets the same values again. */
     init(): void {
@@ -43,7 +50,7 @@ export function createGA(readUserData: () => UserData) {
     },
     /** Reports a screen view under the text form of `name`. */
     trackScreenView(name: unknown): void {
-      const userData = readUserData();
+      const userData: UserData = selectUserData(store.getState());
       debugLog('trackScreenView', userData, name);
       trackScreenView(String(name), customDimensionsOf(userData));
     },
@@ -52,4 +59,11 @@ export function createGA(readUserData: () => UserData) {
 
 export type AnalyticsEntry = ReturnType<typeof createGA>;
 
-export const GA = createGA(() => getUserData());
+/** The analytics entry of the app's own store. */
+export const GA = createGA(appStore);
+
+/** The analytics entry of the store that the calling component is drawn under. */
+export function useGA(): AnalyticsEntry {
+  const store = useStore<RootState>();
+  return useMemo(() => createGA(store), [store]);
+}

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 
-import * as nav from '@/services/navigationActions';
+import * as nav from '@/store/navigationActions';
 
 import { type AppAction } from './actionTypes';
 import { NavigationState, navigationReducer } from './navigation';

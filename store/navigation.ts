@@ -1,19 +1,19 @@
 import { List, Record, is, type RecordOf } from 'immutable';
 
-import { TABS, isTabKey, type TabKey } from '@/navigation/tabs';
 import { debugLog } from '@/platform/log';
 
 import { ActionTypes } from './actionTypes';
+import { TAB_FIRST_SCENES, isTabKey, type TabKey } from './scenes';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 type Stacks = { [K in TabKey]: List<string> };
 
 export const NavigationStack = Record<Stacks>(
   {
-    NEWS: List([TABS.NEWS.firstScene]),
-    POPULAR: List([TABS.POPULAR.firstScene]),
-    FAVOURITES: List([TABS.FAVOURITES.firstScene]),
-    MORE: List([TABS.MORE.firstScene]),
+    NEWS: List([TAB_FIRST_SCENES.NEWS]),
+    POPULAR: List([TAB_FIRST_SCENES.POPULAR]),
+    FAVOURITES: List([TAB_FIRST_SCENES.FAVOURITES]),
+    MORE: List([TAB_FIRST_SCENES.MORE]),
   },
   'NavigationStack',
 );

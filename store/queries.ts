@@ -1,6 +1,5 @@
-import { type TabKey } from '@/navigation/tabs';
-
 import { type RootState } from './rootReducer';
+import { type TabKey } from './scenes';
 
 /** Readers of the navigation and account slices, each given the state to read. */
 export const selectActiveTab = (state: RootState): TabKey | undefined => state.navigation.activeTab;

@@ -14,11 +14,6 @@ type SliceOptions<S> = {
   onLogout?: (state: S) => S;
 };
 
-/**
- * Builds a slice reducer that follows the app's rules: no state gives the initial value; a value
- * of another type is repaired by merging it into the initial value (the action is not applied);
- * unhandled actions return the very same value; logging out resets the slice.
- */
 type Mergeable<S> = { mergeDeep: (...collections: never[]) => S };
 
 /** The initial value with a foreign value (a plain structure, say) deep-merged into it. */
@@ -27,6 +22,11 @@ function repair<S extends Mergeable<S>>(initial: S, foreign: unknown): S {
   return initial.mergeDeep(fromJS(foreign) as never);
 }
 
+/**
+ * Builds a slice reducer that follows the app's rules: no state gives the initial value; a value
+ * of another type is repaired by merging it into the initial value (the action is not applied);
+ * unhandled actions return the very same value; logging out resets the slice.
+ */
 export function createSliceReducer<S extends Mergeable<S>>({
   initial,
   isSliceValue,

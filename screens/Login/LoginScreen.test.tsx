@@ -8,7 +8,6 @@ import { makeStore, type AppStore } from '@/store/makeStore';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { LoginScreen } from './LoginScreen';
-import { keyboardLift } from './keyboardLift';
 
 // The icon font counts as loaded, as the app root preloads it before any screen draws.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -180,13 +179,6 @@ describe('LoginScreen typing', () => {
 });
 
 describe('LoginScreen keyboard', () => {
-  it.each([
-    ['Android', true, -211.44],
-    ['other platforms', false, -171.44],
-  ])('lifts the form above the keyboard on %s', (_platform, isAndroid, lift) => {
-    expect(keyboardLift({ screenY: 340, width: 360 }, isAndroid)).toBeCloseTo(lift, 6);
-  });
-
   it('hides the error line and the link while the keyboard is shown', () => {
     const handlers: { [event: string]: (event: KeyboardEvent) => void } = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
-  Keyboard,
-  Platform,
   StyleSheet,
   Text,
   TouchableHighlight,
@@ -19,7 +17,7 @@ import { StatusBarBackground } from '@/components/StatusBarBackground';
 import { palette } from '@/components/palette';
 import { debugLog } from '@/platform/log';
 
-import { keyboardLift } from './keyboardLift';
+import { useKeyboardLift } from './keyboardLift';
 
 const COVER = require('../../assets/images/login-cover.png');
 /** Height of the cover per point of window width. */
@@ -52,30 +50,6 @@ function faceOf(auth: LoginAccount): Face {
   if (auth.tooManyConnectionAttempts) return 'offline';
   if (auth.isFetching || auth.connection !== true) return 'spinner';
   return 'form';
-}
-
-type KeyboardLift = { shown: boolean; offset: number };
-
-/** Follows the on-screen keyboard; a browser reports none, so there nothing moves. */
-function useKeyboardLift(): KeyboardLift {
-  const [lift, setLift] = useState<KeyboardLift>({ shown: false, offset: 0 });
-  useEffect(() => {
-    const isAndroid = Platform.OS === 'android';
-    // Android reports the keyboard once it is in place; the others just before it moves.
-    const shown = Keyboard.addListener(isAndroid ? 'keyboardDidShow' : 'keyboardWillShow', (e) => {
-      debugLog('KEYBOARD SHOW', e);
-      setLift({ shown: true, offset: keyboardLift(e.endCoordinates, isAndroid) });
-    });
-    const hidden = Keyboard.addListener(isAndroid ? 'keyboardDidHide' : 'keyboardWillHide', () => {
-      debugLog('KEYBOARD HIDE');
-      setLift({ shown: false, offset: 0 });
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return lift;
 }
 
 /** The cover with the logo, and below it the login form, a spinner or the offline banner. */

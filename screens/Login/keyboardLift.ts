@@ -1,3 +1,8 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import { debugLog } from '@/platform/log';
+
 /** Where the on-screen keyboard ended up, as its show event reports it. */
 export type KeyboardFrame = { screenY: number; width: number };
 
@@ -12,4 +17,28 @@ const ALLOWANCE = { android: 280, other: 240 } as const;
  */
 export function keyboardLift({ screenY, width }: KeyboardFrame, isAndroid: boolean): number {
   return screenY - FORM_DEPTH_PER_WIDTH * width - (isAndroid ? ALLOWANCE.android : ALLOWANCE.other);
+}
+
+export type KeyboardLift = { shown: boolean; offset: number };
+
+/** Follows the on-screen keyboard; a browser reports none, so there nothing moves. */
+export function useKeyboardLift(): KeyboardLift {
+  const [lift, setLift] = useState<KeyboardLift>({ shown: false, offset: 0 });
+  useEffect(() => {
+    const isAndroid = Platform.OS === 'android';
+    // Android reports the keyboard once it is in place; the others just before it moves.
+    const shown = Keyboard.addListener(isAndroid ? 'keyboardDidShow' : 'keyboardWillShow', (e) => {
+      debugLog('KEYBOARD SHOW', e);
+      setLift({ shown: true, offset: keyboardLift(e.endCoordinates, isAndroid) });
+    });
+    const hidden = Keyboard.addListener(isAndroid ? 'keyboardDidHide' : 'keyboardWillHide', () => {
+      debugLog('KEYBOARD HIDE');
+      setLift({ shown: false, offset: 0 });
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return lift;
 }

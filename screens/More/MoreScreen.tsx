@@ -1,5 +1,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { CONTACTS } from '@/config/settings';
+import { getBuildNumber, getVersionName } from '@/platform/deviceInfo';
 import { openLink } from '@/platform/links';
 import { debugError } from '@/platform/log';
 import * as authService from '@/services/auth';
@@ -19,7 +21,16 @@ type Props = ConnectedProps<typeof connector>;
 function MoreContainer({ actions }: Props) {
   const phoneCall = (phone: string) => openContact(`tel:${phone}`);
   const mailTo = (address: string) => openContact(`mailto:${address}`);
-  return <MoreView logout={actions.logout} phoneCall={phoneCall} mailTo={mailTo} />;
+  return (
+    <MoreView
+      contacts={CONTACTS}
+      versionName={getVersionName()}
+      buildNumber={getBuildNumber()}
+      logout={actions.logout}
+      phoneCall={phoneCall}
+      mailTo={mailTo}
+    />
+  );
 }
 
 /** The More tab: contacts, version and Log Out. */

@@ -6,22 +6,34 @@ import { PressableArea } from '@/components/PressableArea';
 import { commonStyles } from '@/components/commonStyles';
 import { palette } from '@/components/palette';
 import { fonts } from '@/components/typefaces';
-import { CONTACTS } from '@/config/settings';
-import { getBuildNumber, getVersionName } from '@/platform/deviceInfo';
 
 const INTRODUCTION =
   'If you have questions or feedback about VORN News please get in touch so that our Client ' +
   'services team can assist you.';
 
+/** The client-services telephone numbers and e-mail address. */
+export type Contacts = {
+  ukEurope: string;
+  northAmerica: string;
+  southAmerica: string;
+  apac: string;
+  email: string;
+};
+
 // The labels keep their trailing spaces: they set the gap before the number.
 const PHONE_ROWS = [
-  { region: 'UK/Europe', label: 'UK/Europe ', phone: CONTACTS.ukEurope },
-  { region: 'North America', label: 'North America  ', phone: CONTACTS.northAmerica },
-  { region: 'South America', label: 'South America  ', phone: CONTACTS.southAmerica },
-  { region: 'APAC', label: 'APAC  ', phone: CONTACTS.apac },
+  { region: 'UK/Europe', label: 'UK/Europe ', key: 'ukEurope' },
+  { region: 'North America', label: 'North America  ', key: 'northAmerica' },
+  { region: 'South America', label: 'South America  ', key: 'southAmerica' },
+  { region: 'APAC', label: 'APAC  ', key: 'apac' },
 ] as const;
 
 type Props = {
+  contacts: Contacts;
+  /** The installed app's version name, such as "1.4.0". */
+  versionName: string;
+  /** The installed app's build number, such as "12". */
+  buildNumber: string;
   logout: () => void;
   /** Dials a number. */
   phoneCall: (phone: string) => void;
@@ -30,7 +42,7 @@ type Props = {
 };
 
 /** Client-services contacts, the app's version and Log Out. */
-export function MoreView({ logout, phoneCall, mailTo }: Props) {
+export function MoreView({ contacts, versionName, buildNumber, logout, phoneCall, mailTo }: Props) {
   return (
     <View style={commonStyles.container}>
       <HeaderBar title={{ title: 'More', tintColor: 'black' }} />
@@ -41,35 +53,38 @@ export function MoreView({ logout, phoneCall, mailTo }: Props) {
           </Text>
           <Text style={[commonStyles.text, styles.paragraph]}>{INTRODUCTION}</Text>
         </View>
-        {PHONE_ROWS.map(({ region, label, phone }) => (
-          <PressableArea
-            key={region}
-            accessibilityRole="link"
-            accessibilityLabel={`Call ${region} ${phone}`}
-            onPress={() => phoneCall(phone)}
-            style={[styles.block, styles.row]}
-          >
-            <Text style={commonStyles.text}>
-              {label}
-              <Text style={commonStyles.phone}>{phone}</Text>
-            </Text>
-          </PressableArea>
-        ))}
+        {PHONE_ROWS.map(({ region, label, key }) => {
+          const phone = contacts[key];
+          return (
+            <PressableArea
+              key={region}
+              accessibilityRole="link"
+              accessibilityLabel={`Call ${region} ${phone}`}
+              onPress={() => phoneCall(phone)}
+              style={[styles.block, styles.row]}
+            >
+              <Text style={commonStyles.text}>
+                {label}
+                <Text style={commonStyles.phone}>{phone}</Text>
+              </Text>
+            </PressableArea>
+          );
+        })}
         <View style={[styles.block, styles.spacer]} />
         <PressableArea
           accessibilityRole="link"
-          accessibilityLabel={`Email ${CONTACTS.email}`}
-          onPress={() => mailTo(CONTACTS.email)}
+          accessibilityLabel={`Email ${contacts.email}`}
+          onPress={() => mailTo(contacts.email)}
           style={[styles.block, styles.row]}
         >
           <Text style={commonStyles.text}>
             {'Email  '}
-            <Text style={commonStyles.phone}>{CONTACTS.email}</Text>
+            <Text style={commonStyles.phone}>{contacts.email}</Text>
           </Text>
         </PressableArea>
         <View style={[styles.block, styles.versionBlock]}>
           <Text style={[commonStyles.text, styles.version]}>
-            {`Version ${getVersionName()} (${getBuildNumber()})`}
+            {`Version ${versionName} (${buildNumber})`}
           </Text>
         </View>
         <FormButton

@@ -1,5 +1,5 @@
-import { type TabKey } from '@/navigation/tabs';
-import { ActionTypes, type AppAction } from '@/store/actionTypes';
+import { ActionTypes, type AppAction } from './actionTypes';
+import { type TabKey } from './scenes';
 
 export const navigationPush = (scene: string): AppAction => ({
   type: ActionTypes.NAVIGATION_PUSH,

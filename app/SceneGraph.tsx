@@ -8,14 +8,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TabIcon } from '@/components/TabIcon';
 import { palette } from '@/components/palette';
+import { emitRouterEvent } from '@/navigation/sceneRouter';
+import { TABS } from '@/navigation/tabs';
+import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
 import { transitionEnded } from '@/platform/interactions';
+import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
 
-import { TabIcon } from './TabIcon';
-import { emitRouterEvent } from './sceneRouter';
 import { SCENE_SCREENS } from './sceneScreens';
-import { TABS, TAB_KEYS, type TabKey, type TabSceneKey } from './tabs';
-import { sceneOptions, verticalSceneOptions } from './transitions';
 
 const RootStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -44,7 +45,7 @@ function makeTabStack(tab: TabKey): ComponentType {
   const Stack = TabStacks[tab];
   const TabStack = () => (
     <Stack.Navigator
-      initialRouteName={TABS[tab].firstScene}
+      initialRouteName={TAB_FIRST_SCENES[tab]}
       screenOptions={sceneOptions}
       screenListeners={sceneListeners(tab)}
     >
@@ -70,7 +71,7 @@ function tabOptions(
   route: RouteProp<Record<string, object | undefined>>,
 ): BottomTabNavigationOptions {
   const tab = route.name as TabKey;
-  const focused = getFocusedRouteNameFromRoute(route) ?? TABS[tab].firstScene;
+  const focused = getFocusedRouteNameFromRoute(route) ?? TAB_FIRST_SCENES[tab];
   return {
     headerShown: false,
     title: TABS[tab].label,

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { navigationRef } from '@/navigation/sceneRouter';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
-import { navigationRef } from './sceneRouter';
 
 /** Runs once the router's own effects, its back-button handler among them, are in place. */
 const keepAppBackRuleInFront = () => setTimeout(bringHardwareBackListenersToFront, 0);
@@ -15,11 +15,11 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 /** The scene router on the app's scene graph, starting on Login. */
 export function SceneRouterView() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef} theme={theme} onReady={keepAppBackRuleInFront}>
         <SceneGraph />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

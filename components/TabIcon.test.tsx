@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { GLYPH_CODE_POINTS, type GlyphName } from '@/components/iconGlyphs';
+import { TABS } from '@/navigation/tabs';
+import { type TabKey } from '@/store/scenes';
 
 import { TabIcon } from './TabIcon';
-import { TABS, type TabKey } from './tabs';
+import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
 
 const colourOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.color;

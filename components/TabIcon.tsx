@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontIcon } from '@/components/FontIcon';
-import { ICON_NAMES } from '@/components/iconGlyphs';
-import { fonts } from '@/components/typefaces';
+import { type TabIconName } from '@/navigation/tabs';
 
-import { type IconName } from './tabs';
+import { FontIcon } from './FontIcon';
+import { ICON_NAMES } from './iconGlyphs';
+import { fonts } from './typefaces';
 
 type Props = {
   /** True for the tab that is shown. */
   selected: boolean;
-  iconName: IconName;
+  iconName: TabIconName;
   title: string;
 };
 

@@ -4,8 +4,7 @@ import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScr
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { MoreScreen } from '@/screens/More/MoreScreen';
 import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
-
-import { type SceneKey } from './tabs';
+import { type SceneKey } from '@/store/scenes';
 
 /** The screen drawn for each scene; screens not built yet name their scene. */
 export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType } = {

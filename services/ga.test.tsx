@@ -1,16 +1,19 @@
 /** @jest-environment node */
 
+import { renderHook } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import { ANALYTICS_PROPERTY_ID } from '@/config/settings';
 import { type DemoService, startDemoService } from '@/demo-service/server';
 import { flushAnalytics, resetAnalytics, setCollectorUrl } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { loginSuccess } from '@/services/auth';
-import { makeStore } from '@/store';
-import { selectUserData } from '@/store/queries';
+import { makeStore, store as appStore } from '@/store';
 import { createCookieFetch } from '@/test/cookieFetch';
 
-import { createGA, customDimensionsOf } from './ga';
+import { createGA, customDimensionsOf, useGA } from './ga';
 
 let service: DemoService;
 
@@ -50,7 +53,7 @@ describe('GA', () => {
         user_data: { user_id: 1003, account_id: 52003, sf_id: '0015gM', account_name: 'Lee' },
       }),
     );
-    const ga = createGA(() => selectUserData(store.getState()));
+    const ga = createGA(store);
     const log = captureDebugLog();
     ga.init();
     setCollectorUrl(`${service.url}/analytics/collect`);
@@ -72,12 +75,34 @@ describe('GA', () => {
   });
 
   it('reports "" dimensions before anyone has signed in', async () => {
-    const ga = createGA(() => ({}));
+    const ga = createGA(makeStore());
     ga.init();
     setCollectorUrl(`${service.url}/analytics/collect`);
     ga.trackScreenView('login');
     await flushAnalytics();
 
     expect(service.analyticsHits[0].dims).toEqual({ 1: '', 2: '', 3: '', 4: '' });
+  });
+
+  it('reports, from a component, with the account of the store it is drawn under', async () => {
+    const store = makeStore();
+    store.dispatch(
+      loginSuccess({
+        success: true,
+        user_data: { user_id: 1004, account_id: 52004, sf_id: 'x', account_name: 'Ng' },
+      }),
+    );
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useGA(), { wrapper });
+    result.current.init();
+    setCollectorUrl(`${service.url}/analytics/collect`);
+
+    result.current.trackScreenView('favourites');
+    await flushAnalytics();
+
+    expect(appStore.getState().auth.userdata.size).toBe(0);
+    expect(service.analyticsHits[0].dims).toEqual({ 1: '1004', 2: '52004', 3: 'x', 4: 'Ng' });
   });
 });
