@@ -15,6 +15,7 @@ import { captureDebugLog } from '@/platform/log';
 import { makeStore, type AppAction, type AppStore, type RootState } from '@/store';
 import { AuthState } from '@/store/auth';
 import { NavigationState } from '@/store/navigation';
+import { changeTab, navigationPush } from '@/store/navigationActions';
 import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
 import { breakSecureStore, repairSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
 
@@ -39,7 +40,6 @@ import {
   setUserInfo,
   tooManyConnectionAttempts,
 } from './auth';
-import { changeTab, navigationPush } from './navigationActions';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 

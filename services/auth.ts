@@ -5,10 +5,10 @@ import { getJson, postForm } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
 import { WRONG_CREDENTIALS, type FormFieldName } from '@/store/auth';
+import { navigationReset } from '@/store/navigationActions';
 
 import { encodeComponent } from './componentEncoding';
 import { customDimensionsOf } from './ga';
-import { navigationReset } from './navigationActions';
 
 // Plain action creators of the account slice.
 
