@@ -1,13 +1,52 @@
-import { Record, type RecordOf } from 'immutable';
+import { type List, Record, type RecordOf } from 'immutable';
 
-import { articleListDefaults, type ArticleListFields } from './articleList';
+import { ActionTypes } from './actionTypes';
+import { storeKey, type ArticleId } from './article';
+import { articleListDefaults, articleListHandlers, type ArticleListFields } from './articleList';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 export const FavouritesState = Record<ArticleListFields>(articleListDefaults, 'FavouritesState');
 export type FavouritesState = RecordOf<ArticleListFields>;
 
-/** The favourites actions are handled as the favourites feature lands. */
-const handlers: HandlerTable<FavouritesState> = {};
+/** Each article once, at its first place: a mark is either there or not. */
+const withoutRepeats = (ids: List<ArticleId>): List<ArticleId> => {
+  const seen = new Set<string>();
+  return ids.filter((id) => {
+    const key = storeKey(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+};
+
+/**
+ * A heart adds the article to the list or takes its first entry out, at once. Ids are matched by
+ * their store key, as the article store matches them, so 7 and "7" are one favourite.
+ */
+function toggleMembership(state: FavouritesState, id: unknown): FavouritesState {
+  const started = state.merge({ favoriteRequest: true, error: undefined });
+  if (typeof id !== 'string' && typeof id !== 'number') return started;
+  const key = storeKey(id);
+  const at = state.articlesList.findIndex((listed) => storeKey(listed) === key);
+  const articlesList = at < 0 ? state.articlesList.push(id) : state.articlesList.delete(at);
+  return started.set('articlesList', articlesList);
+}
+
+const handlers: HandlerTable<FavouritesState> = {
+  ...articleListHandlers<FavouritesState>({
+    tab: 'FAVOURITES',
+    createNewList: ActionTypes.FAVOURITES_CREATE_NEW_LIST,
+    request: ActionTypes.FAVOURITES_ARTICLES_REQUEST,
+    success: ActionTypes.FAVOURITES_ARTICLES_SUCCESS,
+    failure: ActionTypes.FAVOURITES_ARTICLES_FAILURE,
+    idsOf: withoutRepeats,
+  }),
+  // `total` keeps the count of the last fetch; only the ids follow the heart at once.
+  [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => toggleMembership(state, payload),
+  [ActionTypes.SET_FAVORITE_SUCCESS]: (state) => state.set('favoriteRequest', false),
+  [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) =>
+    state.merge({ favoriteRequest: false, error: payload }),
+};
 
 export const favouritesReducer = createSliceReducer<FavouritesState>({
   initial: () => FavouritesState(),
