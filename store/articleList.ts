@@ -29,6 +29,7 @@ export const articleListDefaults: ArticleListFields = {
 };
 
 type ArticleListState = RecordOf<ArticleListFields>;
+type Handler<S> = NonNullable<HandlerTable<S>[ActionType]>;
 
 type ListActions = {
   /** The tab whose re-selection raises `updateTab`. */
@@ -57,25 +58,30 @@ export function articleListHandlers<S extends ArticleListState>({
   failure,
   idsOf = (ids) => ids,
 }: ListActions): HandlerTable<S> {
+  const askForNewList: Handler<S> = (state) => state.set('createNewArticlesList', true);
+  const startFetch: Handler<S> = (state) =>
+    state.merge({ isFetching: true, createNewArticlesList: false, error: undefined });
+  const replaceList: Handler<S> = (state, { payload }) => {
+    const articlesList = idsOf(answerIds(payload));
+    return state.merge({
+      isFetching: false,
+      totalServer: serverTotalOf(payload),
+      createNewArticlesList: false,
+      articlesList,
+      total: articlesList.size,
+    });
+  };
+  const endFetch: Handler<S> = (state, { payload }) =>
+    state.merge({ isFetching: false, error: payload });
   return {
     [ActionTypes.UPDATE_TAB]: (state, { payload }) =>
       payload === tab ? state.set('updateTab', true) : state,
     [ActionTypes.TAB_UPDATED]: (state, { payload }) =>
       payload === tab ? state.set('updateTab', false) : state,
-    [createNewList]: (state) => state.set('createNewArticlesList', true),
-    [request]: (state) =>
-      state.merge({ isFetching: true, createNewArticlesList: false, error: undefined }),
-    [success]: (state, { payload }) => {
-      const articlesList = idsOf(answerIds(payload));
-      return state.merge({
-        isFetching: false,
-        totalServer: serverTotalOf(payload),
-        createNewArticlesList: false,
-        articlesList,
-        total: articlesList.size,
-      });
-    },
-    [failure]: (state, { payload }) => state.merge({ isFetching: false, error: payload }),
+    [createNewList]: askForNewList,
+    [request]: startFetch,
+    [success]: replaceList,
+    [failure]: endFetch,
   };
 }
 

@@ -1,19 +1,62 @@
 import { List } from 'immutable';
 
+import * as news from '@/services/newsActions';
+
 import { ActionTypes, type ActionType, type AppAction } from './actionTypes';
+import { type ArticleId } from './article';
 import { FavouritesState, favouritesReducer } from './favourites';
 import { MalformedAnswerError } from './listAnswer';
 import { rootReducer, type RootState } from './rootReducer';
 
 const act = (type: ActionType, payload?: unknown): AppAction => ({ type, payload });
 const answer = (ids: unknown[], total: unknown = ids.length) => ({
-  json: { total, articles: ids.map((id) => ({ id, title: `Story ${String(id)}`, favorite: true })) },
+  json: {
+    total,
+    articles: ids.map((id) => ({ id, title: `Story ${String(id)}`, favorite: true })),
+  },
 });
 const listed = FavouritesState({
   articlesList: List([1, 2]),
   total: 2,
   totalServer: 2,
   createNewArticlesList: false,
+});
+
+const run = (actions: AppAction[], from: FavouritesState) =>
+  actions.reduce(favouritesReducer, from);
+const holding = (ids: ArticleId[], total = ids.length) =>
+  FavouritesState().merge({ articlesList: List(ids), total });
+
+describe('favourites slice: the heart', () => {
+  it.each<[string, ArticleId[], ArticleId, ArticleId[]]>([
+    ['appends an id it does not hold', [3, 5], 9, [3, 5, 9]],
+    ['takes out an id it holds', [3, 5, 9], 5, [3, 9]],
+    ['takes out only the first of two entries', [5, 3, 5], 5, [3, 5]],
+    ['matches an id given as text', [3, 5], '5', [3]],
+    ['matches an id held as text', ['31', 5], 31, [5]],
+  ])('%s', (_name, ids, tapped, expected) => {
+    const state = run([news.setFavoriteRequest(tapped)], holding(ids));
+    expect(state.articlesList.toArray()).toEqual(expected);
+    expect(state.total).toBe(ids.length);
+  });
+
+  it('changes the list before the favourites were ever fetched', () => {
+    const state = run([news.setFavoriteRequest(9)], FavouritesState());
+    expect(state.articlesList.toArray()).toEqual([9]);
+    expect(state.total).toBe(0);
+  });
+
+  it('marks the request under way and ends it on the answer, keeping the toggle', () => {
+    const from = holding([3]).set('error', new Error('earlier'));
+    const started = run([news.setFavoriteRequest(3)], from);
+    expect(started).toMatchObject({ favoriteRequest: true, error: undefined });
+    const ended = run([news.setFavoriteSuccess({ ok: true }, 3)], started);
+    expect(ended.favoriteRequest).toBe(false);
+    const failure = new Error('no answer');
+    const failed = run([news.setFavoriteFailure(failure)], started);
+    expect(failed).toMatchObject({ favoriteRequest: false, error: failure });
+    expect(failed.articlesList.toArray()).toEqual([]);
+  });
 });
 
 describe('favourites reducer', () => {
@@ -49,40 +92,10 @@ describe('favourites reducer', () => {
       { createNewArticlesList: true },
     ],
     [
-      'a heart on an article not in the list appends it, total unchanged',
-      listed.set('error', 'old'),
-      act(ActionTypes.SET_FAVORITE_REQUEST, 3),
-      { articlesList: List([1, 2, 3]), total: 2, favoriteRequest: true, error: undefined },
-    ],
-    [
-      'a heart on a listed article takes it out, total unchanged',
-      listed,
-      act(ActionTypes.SET_FAVORITE_REQUEST, 1),
-      { articlesList: List([2]), total: 2, favoriteRequest: true },
-    ],
-    [
-      'a heart given the id as text finds the article listed by number',
-      listed,
-      act(ActionTypes.SET_FAVORITE_REQUEST, '2'),
-      { articlesList: List([1]), favoriteRequest: true },
-    ],
-    [
       'a heart without an id only starts the request',
       listed,
       act(ActionTypes.SET_FAVORITE_REQUEST, undefined),
       { favoriteRequest: true },
-    ],
-    [
-      'a toggle answer ends the request',
-      listed.set('favoriteRequest', true),
-      act(ActionTypes.SET_FAVORITE_SUCCESS, { json: {}, id: 1 }),
-      { favoriteRequest: false },
-    ],
-    [
-      'a failed toggle records the error and keeps the toggled list',
-      listed.merge({ favoriteRequest: true, articlesList: List([1, 2, 3]) }),
-      act(ActionTypes.SET_FAVORITE_FAILURE, 'down'),
-      { favoriteRequest: false, error: 'down', articlesList: List([1, 2, 3]) },
     ],
     [
       're-selecting the tab raises updateTab',
@@ -130,7 +143,13 @@ describe('the road of a heart across the article store and the favourites list',
     return rootReducer(
       withList,
       act(ActionTypes.POPULAR_ARTICLES_SUCCESS, {
-        json: { total: 2, articles: [{ id: 2, favorite: false }, { id: 1, favorite: true }] },
+        json: {
+          total: 2,
+          articles: [
+            { id: 2, favorite: false },
+            { id: 1, favorite: true },
+          ],
+        },
       }),
     );
   };

@@ -36,13 +36,18 @@ describe('popular reducer', () => {
       'a total sent as text is read as a number',
       shown,
       act(ActionTypes.POPULAR_ARTICLES_SUCCESS, answer([5], '10')),
-      { totalServer: 10, total: 1 },
+      { totalServer: 10, total: 1, articlesList: List([5]) },
     ],
     [
       'a failure ends the fetch and keeps the ids shown',
       shown.set('isFetching', true),
       act(ActionTypes.POPULAR_ARTICLES_FAILURE, 'down'),
-      { isFetching: false, error: 'down', articlesList: List([1, 2]), createNewArticlesList: false },
+      {
+        isFetching: false,
+        error: 'down',
+        articlesList: List([1, 2]),
+        createNewArticlesList: false,
+      },
     ],
     [
       'pull to refresh asks for a new list',
@@ -50,7 +55,12 @@ describe('popular reducer', () => {
       act(ActionTypes.POPULAR_CREATE_NEW_LIST),
       { createNewArticlesList: true },
     ],
-    ['re-selecting the tab raises updateTab', shown, act(ActionTypes.UPDATE_TAB, 'POPULAR'), { updateTab: true }],
+    [
+      're-selecting the tab raises updateTab',
+      shown,
+      act(ActionTypes.UPDATE_TAB, 'POPULAR'),
+      { updateTab: true },
+    ],
     [
       'the screen lowers it again',
       shown.set('updateTab', true),
@@ -88,9 +98,9 @@ describe('popular reducer', () => {
   it.each([{}, { articles: null, total: 3 }, { articles: [{ title: 'no id' }] }])(
     'raises on an answer that cannot be applied (%j)',
     (json) => {
-      expect(() => popularReducer(shown, act(ActionTypes.POPULAR_ARTICLES_SUCCESS, { json }))).toThrow(
-        MalformedAnswerError,
-      );
+      expect(() =>
+        popularReducer(shown, act(ActionTypes.POPULAR_ARTICLES_SUCCESS, { json })),
+      ).toThrow(MalformedAnswerError);
     },
   );
 

@@ -17,7 +17,12 @@ const initial = relatedReducer(undefined, { type: ActionTypes.POP_TO });
 
 describe('related reducer', () => {
   it.each<[string, RelatedState, unknown, [string, unknown[]]]>([
-    ['files the ids in the order of the answer', Map(), answer(123, [9, '8', 7]), ['123', [9, '8', 7]]],
+    [
+      'files the ids in the order of the answer',
+      Map(),
+      answer(123, [9, '8', 7]),
+      ['123', [9, '8', 7]],
+    ],
     ['keeps an answer without stories as an empty entry', Map(), answer('123', []), ['123', []]],
     [
       'replaces an earlier entry for the same article',
