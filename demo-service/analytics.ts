@@ -1,4 +1,5 @@
 import { sendJson } from './http';
+import { keepNewest } from './records';
 import { type Route, type RouteContext } from './route';
 
 /** One screen view as the collector received it, with the property it was sent for. */
@@ -56,6 +57,7 @@ function collect({ body, res, analyticsHits }: RouteContext): void {
     return;
   }
   analyticsHits.push(...hits);
+  keepNewest(analyticsHits);
   res.statusCode = 204;
   res.end();
 }
@@ -66,5 +68,9 @@ function listHits({ res, analyticsHits }: RouteContext): void {
 
 export const analyticsRoutes: readonly Route[] = [
   { method: 'POST', path: '/analytics/collect', handler: collect },
+];
+
+/** Lists what the collector received, which names the subscribers: for tests only. */
+export const analyticsTestRoutes: readonly Route[] = [
   { method: 'GET', path: '/analytics/hits', handler: listHits },
 ];

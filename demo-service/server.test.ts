@@ -7,6 +7,7 @@ import vm from 'node:vm';
 
 import { DEMO_ACCOUNTS } from './accounts';
 import { sendJson } from './http';
+import { RECORD_LIMIT } from './records';
 import { type DemoService, type Fault, startDemoService } from './server';
 import { requireSession } from './sessions';
 
@@ -317,6 +318,14 @@ describe('demo service', () => {
       expect(res.headers.get('content-type')).toEqual(expect.stringContaining('text/html'));
     });
 
+    it(`keeps only the newest ${RECORD_LIMIT} requests`, async () => {
+      for (let i = 0; i < RECORD_LIMIT + 10; i += 1) await get(`/news/m/logout.php?n=${i}`);
+
+      expect(service.requests).toHaveLength(RECORD_LIMIT);
+      expect(service.requests[0].rawQuery).toBe('n=10');
+      expect(service.requests.at(-1)?.rawQuery).toBe(`n=${RECORD_LIMIT + 9}`);
+    });
+
     it('refuses fault injection unless started in test mode', async () => {
       const plain = await startDemoService();
       try {
@@ -326,6 +335,45 @@ describe('demo service', () => {
         await plain.close();
       }
     });
+  });
+});
+
+describe('demo service started for normal use', () => {
+  let service: DemoService;
+
+  beforeAll(async () => {
+    service = await startDemoService();
+  });
+  afterAll(() => service.close());
+
+  const get = (target: string, init?: RequestInit) => fetch(`${service.url}${target}`, init);
+
+  it('records no request, neither its password nor its cookie, and lists no hits', async () => {
+    const res = await get(`/news/m/login.php?${loginQuery(reader.username, reader.password)}`, {
+      headers: { cookie: 'PHPSESSID=a-session' },
+    });
+    expect(res.status).toBe(200);
+
+    expect(service.requests).toEqual([]);
+    expect((await get('/analytics/hits')).status).toBe(404);
+  });
+
+  it(`keeps only the newest ${RECORD_LIMIT} analytics hits`, async () => {
+    const hits = Array.from({ length: RECORD_LIMIT + 10 }, (_, i) => ({
+      t: 'screenview',
+      cd: `screen ${i}`,
+      dims: {},
+      ts: 1700000000000 + i,
+    }));
+
+    const res = await get('/analytics/collect', {
+      method: 'POST',
+      body: JSON.stringify({ tid: 'UA-4815162-34', hits }),
+    });
+
+    expect(res.status).toBe(204);
+    expect(service.analyticsHits).toHaveLength(RECORD_LIMIT);
+    expect(service.analyticsHits[0].cd).toBe('screen 10');
   });
 });
 

@@ -5,9 +5,10 @@ import http, {
 } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { type AnalyticsHit } from './analytics';
+import { type AnalyticsHit, analyticsTestRoutes } from './analytics';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { readBody, sendText } from './http';
+import { keepNewest } from './records';
 import { type Route, type RouteContext } from './route';
 import { createServiceRoutes } from './routes';
 import { bindSessionStore, SessionStore } from './sessions';
@@ -36,7 +37,10 @@ export interface DemoServiceOptions {
   host?: string;
   /** Folder of the exported web app, served on the same origin. */
   webRoot?: string;
-  /** Allows fault injection. */
+  /**
+   * Allows fault injection, records the requests (their queries and headers hold passwords and
+   * session cookies) and lists the analytics hits at /analytics/hits.
+   */
   testMode?: boolean;
   /** Extra routes, matched before the service's own. */
   routes?: readonly Route[];
@@ -46,7 +50,9 @@ export interface DemoService {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Test mode only: the newest requests, up to `RECORD_LIMIT`. */
   requests: RecordedRequest[];
+  /** The newest screen views the collector received, up to `RECORD_LIMIT`. */
   analyticsHits: AnalyticsHit[];
   resetRecords(): void;
   /** Test mode only: every request on `path` shows the fault until cleared. */
@@ -85,7 +91,8 @@ function urlOf(host: string, port: number): string {
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot === undefined ? null : await resolveWebRoot(options.webRoot);
-  const routes = [...(options.routes ?? []), ...createServiceRoutes()];
+  const testRoutes = options.testMode ? analyticsTestRoutes : [];
+  const routes = [...(options.routes ?? []), ...createServiceRoutes(), ...testRoutes];
   const requests: RecordedRequest[] = [];
   const analyticsHits: AnalyticsHit[] = [];
   const sessions = new SessionStore();
@@ -104,14 +111,17 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const body = await readBody(req);
-    requests.push({
-      method: req.method ?? '',
-      path,
-      rawQuery,
-      headers: req.headers,
-      body: body.text,
-      time: Date.now(),
-    });
+    if (options.testMode) {
+      requests.push({
+        method: req.method ?? '',
+        path,
+        rawQuery,
+        headers: req.headers,
+        body: body.text,
+        time: Date.now(),
+      });
+      keepNewest(requests);
+    }
     if (body.tooLarge) return sendText(res, 413, 'Payload Too Large');
     const fault = faults.take(path);
     if (fault && (await applyFault(fault, req, res, wait))) return;

@@ -1,30 +1,34 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-/** Debian's Chromium, from CHROMIUM_PATH or PATH; the tests never download a browser. */
-export function findChromium(): string {
+import { bundledChromium } from './bundledChromium';
+
+type BrowserBinary = { executablePath: string; env?: { [name: string]: string | undefined } };
+
+/** CHROMIUM_PATH when set, else the Chromium of the dev dependencies; no browser is downloaded. */
+async function findChromium(): Promise<BrowserBinary> {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist.`);
-    return configured;
+    return { executablePath: configured };
   }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  const { executablePath, libraryPath } = await bundledChromium();
+  const inherited = process.env.LD_LIBRARY_PATH;
+  return {
+    executablePath,
+    env: {
+      ...process.env,
+      LD_LIBRARY_PATH: inherited ? `${libraryPath}:${inherited}` : libraryPath,
+    },
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {
+  const { executablePath, env } = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
+    env,
     headless: true,
     args: [
       '--disable-gpu',

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { bundledChromium } from './bundledChromium';
 import { WEB_BUNDLE_DIR } from './webBundle';
 
 /** True when dist/ holds an export with the source maps that the bundle test reads. */
@@ -13,8 +14,12 @@ function hasExportWithSourceMaps(root: string): boolean {
   );
 }
 
-/** Exports the web app once per run, unless told to reuse an export that exists. */
-export default function globalSetup(): void {
+/**
+ * Exports the web app once per run, unless told to reuse an export that exists, and unpacks the
+ * bundled browser before the test files start on it side by side.
+ */
+export default async function globalSetup(): Promise<void> {
+  if (!process.env.CHROMIUM_PATH) await bundledChromium();
   const root = path.resolve(__dirname, '..');
   if (process.env.E2E_REUSE_EXPORT === '1' && hasExportWithSourceMaps(root)) return;
   execFileSync('node', [path.join(root, 'scripts', 'export-web.js'), '--source-maps'], {

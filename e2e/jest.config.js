@@ -1,4 +1,4 @@
-/** Browser tests: the exported web app, served by demo-service, in Debian's Chromium. */
+/** Browser tests: the exported web app, served by demo-service, in headless Chromium. */
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

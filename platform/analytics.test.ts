@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
-import { createCookieFetch } from '@/test/cookieFetch';
+import { type CookieFetch, createCookieFetch } from '@/test/cookieFetch';
 
 import {
   flushAnalytics,
@@ -13,12 +14,13 @@ import {
   setTrackerPropertyId,
   trackScreenView,
 } from './analytics';
-import { setFetch } from './http';
+import { getJson, setFetch } from './http';
 
 const PROPERTY = 'UA-1234567-89';
 const DIMS = { 1: '1001', 2: '52001', 3: '0015g00000RdrA1AAJ', 4: 'Vorn Daily Reader' };
 
 let service: DemoService;
+let cookieFetch: CookieFetch;
 
 beforeAll(async () => {
   service = await startDemoService({ port: 0, testMode: true });
@@ -27,7 +29,8 @@ afterAll(() => service.close());
 beforeEach(() => {
   service.clearFaults();
   service.resetRecords();
-  setFetch(createCookieFetch());
+  cookieFetch = createCookieFetch();
+  setFetch(cookieFetch);
   setCollectorUrl(`${service.url}/analytics/collect`);
   setTrackerPropertyId(PROPERTY);
 });
@@ -39,6 +42,14 @@ afterEach(() => {
 
 const collectorPosts = () => service.requests.filter((r) => r.path === '/analytics/collect');
 const screenNames = () => service.analyticsHits.map((hit) => hit.cd);
+
+/** Signs in for real, so that the client holds the session cookie the service sets. */
+async function signIn(): Promise<void> {
+  const { username, password } = DEMO_ACCOUNTS[0];
+  const query = `username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`;
+  await getJson(`${service.url}/news/m/login.php?${query}`);
+  expect(cookieFetch.cookiesOf(new URL(service.url).host).size).toBeGreaterThan(0);
+}
 
 async function until(done: () => boolean, ms = 2_000): Promise<void> {
   const deadline = Date.now() + ms;
@@ -63,6 +74,26 @@ describe('analytics tracker', () => {
     expect(service.analyticsHits[0].ts).toBeGreaterThanOrEqual(before);
     await flushAnalytics();
     expect(collectorPosts()).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['on a flush', () => void flushAnalytics()],
+    [
+      'when the app goes to the background',
+      () => {
+        const onChange = jest.spyOn(AppState, 'addEventListener');
+        trackScreenView('more', DIMS);
+        onChange.mock.calls[0][1]('background');
+      },
+    ],
+  ])('sends without the session cookie %s', async (_case, send) => {
+    await signIn();
+    trackScreenView('latest_news', DIMS);
+
+    send();
+
+    await until(() => collectorPosts().length > 0 && service.analyticsHits.length > 0);
+    collectorPosts().forEach((post) => expect(post.headers.cookie).toBeUndefined());
   });
 
   it('sends on its own once the dispatch interval has passed', async () => {
@@ -127,35 +158,38 @@ describe('analytics tracker', () => {
   );
 
   describe('in a browser', () => {
-    // Node has neither a page nor beacons: each test puts up stand-ins, the beacon posting for real.
-    const browser = globalThis as { document?: unknown; navigator?: unknown };
-    const original = { navigator: browser.navigator };
+    // Node has no page: each test puts up a stand-in whose hiding the tracker watches.
+    const browser = globalThis as { document?: unknown };
     afterEach(() => {
       delete browser.document;
-      browser.navigator = original.navigator;
     });
 
-    it('hands what is queued to a beacon when the page is hidden', async () => {
+    it('sends what is queued, in parts that outlive the page, without cookies, when the page is hidden', async () => {
       const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-      const beacons: string[] = [];
-      const post = createCookieFetch();
       browser.document = page;
-      browser.navigator = {
-        sendBeacon: (url: string, data: string) => {
-          beacons.push(data);
-          void post(url, { method: 'POST', body: data });
-          return true;
-        },
-      };
+      const sent: RequestInit[] = [];
+      setFetch((url, init) => {
+        sent.push(init ?? {});
+        return cookieFetch(url, init);
+      });
+      await signIn();
 
-      trackScreenView('favourites', DIMS);
+      for (let i = 0; i < 250; i += 1) trackScreenView(`screen ${i}`, DIMS);
       page.visibilityState = 'hidden';
       page.dispatchEvent(new Event('visibilitychange'));
 
-      await until(() => service.analyticsHits.length === 1);
-      expect(beacons).toHaveLength(1);
+      await until(() => service.analyticsHits.length === 250);
+      // Each hit once; the parts may arrive in any order.
+      expect(screenNames().sort()).toEqual(
+        Array.from({ length: 250 }, (_, i) => `screen ${i}`).sort(),
+      );
+      expect(collectorPosts()).toHaveLength(3);
+      collectorPosts().forEach((post) => expect(post.headers.cookie).toBeUndefined());
+      expect(sent.slice(1)).toEqual(
+        Array(3).fill(expect.objectContaining({ keepalive: true, credentials: 'omit' })),
+      );
       await flushAnalytics();
-      expect(collectorPosts()).toHaveLength(1);
+      expect(collectorPosts()).toHaveLength(3);
     });
   });
 });

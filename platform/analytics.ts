@@ -8,8 +8,9 @@ import { debugLog } from './log';
 /**
  * The app's analytics tracker. Screen views are queued and sent together, one POST of
  * `{ tid, hits }` to the collector, every dispatch interval, on `flushAnalytics`, and when the app
- * leaves the screen (phones: going to the background; web: the page being hidden, by beacon so
- * that the send survives the page). A failed send keeps its hits for the next one.
+ * leaves the screen (phones: going to the background; web: the page being hidden, in requests
+ * that outlive the page). The posts go without cookies: the collector has no business with the
+ * subscriber's session. A failed send keeps its hits for the next one.
  */
 
 /** Custom dimensions by their index (1 to 4 in this app), each a text. */
@@ -24,8 +25,8 @@ export type ScreenViewHit = {
 
 /** Beyond this many waiting hits (a long time offline), the oldest are dropped. */
 export const MAX_QUEUED_HITS = 500;
-/** Beacons are limited to about 64 kB each, so a long queue goes in several. */
-const HITS_PER_BEACON = 100;
+/** Requests that outlive the page share a budget of 64 kB, so a long queue goes in parts. */
+const HITS_PER_PARTING_POST = 100;
 
 let propertyId: string | undefined;
 let intervalSeconds = ANALYTICS_DISPATCH_INTERVAL;
@@ -51,14 +52,12 @@ function scheduleDispatch(): void {
   }, intervalSeconds * 1000);
 }
 
-async function sendQueue(): Promise<void> {
-  cancelDispatch();
-  if (queue.length === 0 || propertyId === undefined) return;
-  const hits = queue;
-  queue = [];
+/** Posts `hits`; when they do not arrive, puts them back in front of what was queued since. */
+async function deliver(tid: string, hits: ScreenViewHit[], keepalive: boolean): Promise<void> {
   let delivered = false;
   try {
-    delivered = (await postJson(collectorUrl, { tid: propertyId, hits })).ok;
+    const body = { tid, hits };
+    delivered = (await postJson(collectorUrl, body, { credentials: 'omit', keepalive })).ok;
   } catch {
     delivered = false;
   }
@@ -66,24 +65,26 @@ async function sendQueue(): Promise<void> {
     debugLog('Analytics: send failed, hits kept for later', hits.length);
     queue = keepNewest([...hits, ...queue]);
   }
+}
+
+async function sendQueue(): Promise<void> {
+  cancelDispatch();
+  if (queue.length === 0 || propertyId === undefined) return;
+  const hits = queue;
+  queue = [];
+  await deliver(propertyId, hits, false);
   scheduleDispatch();
 }
 
-/** Hands what is queued to the browser, which sends it even as the page goes away. */
-function sendByBeacon(send: (url: string, data: string) => boolean, tid: string): void {
-  const kept: ScreenViewHit[] = [];
-  for (let i = 0; i < queue.length; i += HITS_PER_BEACON) {
-    const hits = queue.slice(i, i + HITS_PER_BEACON);
-    if (!send(collectorUrl, JSON.stringify({ tid, hits }))) kept.push(...hits);
-  }
-  queue = kept;
-}
-
+/** Sends what is queued in requests that the browser completes even as the page goes away. */
 function sendBeforeHiding(): void {
   if (queue.length === 0 || propertyId === undefined) return;
-  const beacon = globalThis.navigator?.sendBeacon?.bind(globalThis.navigator);
-  if (beacon) sendByBeacon(beacon, propertyId);
-  if (queue.length > 0) void flushAnalytics();
+  cancelDispatch();
+  const hits = queue;
+  queue = [];
+  for (let i = 0; i < hits.length; i += HITS_PER_PARTING_POST) {
+    void deliver(propertyId, hits.slice(i, i + HITS_PER_PARTING_POST), true).then(scheduleDispatch);
+  }
 }
 
 function watchLifecycle(): void {

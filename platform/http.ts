@@ -56,11 +56,12 @@ async function send(url: string, init: RequestInit, limitMs?: number): Promise<A
     controller.abort();
   }, limitMs ?? timeoutMs);
   try {
-    // 'include' makes the browser keep and send the service's session cookie even when the
-    // app is served from another origin; phones keep cookies on their own.
+    // 'include' (unless a request asks to go without) makes the browser keep and send the
+    // service's session cookie even when the app is served from another origin; phones keep
+    // cookies on their own.
     const response = await doFetch(url, {
       ...init,
-      credentials: 'include',
+      credentials: init.credentials ?? 'include',
       signal: controller.signal,
     });
     const text = await response.text();
@@ -94,12 +95,16 @@ export function postForm(url: string, body: string): Promise<Answer> {
   });
 }
 
+/** How a JSON POST goes: `omit` sends no cookies; `keepalive` lets it outlive the page. */
+export type PostOptions = { credentials?: 'include' | 'omit'; keepalive?: boolean };
+
 /** POST of a value as JSON; the answer is read as text. */
-export function postJson(url: string, value: unknown): Promise<Answer> {
+export function postJson(url: string, value: unknown, options: PostOptions = {}): Promise<Answer> {
   return send(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(value),
+    ...options,
   });
 }
 

@@ -38,6 +38,8 @@ export function createCookieFetch(baseFetch: typeof globalThis.fetch = nodeFetch
 
   const cookieFetch = async (input: string, init: RequestInit = {}): Promise<Response> => {
     const jar = jarOf(new URL(input).host);
+    // As in a browser, a request sent without credentials neither carries nor keeps cookies.
+    if (init.credentials === 'omit') return baseFetch(input, init);
     const headers = new Headers(init.headers);
     if (jar.size > 0) {
       headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
