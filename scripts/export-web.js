@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the web app into dist/. With no EXPO_PUBLIC_SERVICE_HOST the app talks to the origin
-// that serves it, which is how demo-service runs it.
+// that serves it, which is how demo-service runs it. The page head then gets the fonts, subset to
+// WOFF2 and preloaded (scripts/webFonts).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -9,4 +10,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+execFileSync('npx', ['tsx', path.join('scripts', 'webFonts', 'main.ts'), 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
 });
