@@ -2,8 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Packages that only platform/ may import. expo-font joins them once app/fonts.ts loads the
-// typefaces through platform/.
+// Packages that only platform/ may import.
 const platformPackages = [
   '@react-native-community/netinfo',
   'expo-secure-store',
@@ -11,6 +10,7 @@ const platformPackages = [
   'expo-application',
   'react-native-gesture-handler',
   '@expo/vector-icons',
+  'expo-font',
 ];
 
 // The import directions of ARCHITECTURE.md: each layer imports only the layers after it in this

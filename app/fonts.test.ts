@@ -2,13 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { useFonts } from 'expo-font';
-
 import { APP_FONTS, useAppFonts } from '@/app/fonts';
 import { ICON_FONT_FAMILY } from '@/components/iconGlyphs';
+import { useFontFiles } from '@/platform/fonts';
 import { readFont } from '@/scripts/iconFont/readFont';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({ useFontFiles: jest.fn() }));
 
 const fontsDir = join(__dirname, '..', 'assets', 'fonts');
 
@@ -36,13 +35,9 @@ describe('APP_FONTS', () => {
 });
 
 describe('useAppFonts', () => {
-  it.each<[string, [boolean, Error | null], boolean]>([
-    ['while loading', [false, null], false],
-    ['once loaded', [true, null], true],
-    ['after a font failed, so the app still starts', [false, new Error('bad font')], true],
-  ])('%s', (_, result, ready) => {
-    jest.mocked(useFonts).mockReturnValue(result);
+  it.each([true, false])('gives what loading APP_FONTS gives (%s)', (ready) => {
+    jest.mocked(useFontFiles).mockReturnValue(ready);
     expect(useAppFonts()).toBe(ready);
-    expect(useFonts).toHaveBeenCalledWith(APP_FONTS);
+    expect(useFontFiles).toHaveBeenCalledWith(APP_FONTS);
   });
 });

@@ -1,10 +1,10 @@
-import { useFonts } from 'expo-font';
-
 import { ICON_FONT_FAMILY } from '@/components/iconGlyphs';
+import { useFontFiles } from '@/platform/fonts';
 
 /**
  * Every font the app draws with, by family name. The names are what styles put in
- * `fontFamily`; on the web expo-font registers an @font-face under the same names.
+ * `fontFamily`; phones load these files, the web page declares subsets of them under the same
+ * names.
  */
 export const APP_FONTS: Readonly<Record<string, number>> = {
   'GraphikApp-Regular': require('../assets/fonts/GraphikApp-Regular.ttf'),
@@ -13,12 +13,7 @@ export const APP_FONTS: Readonly<Record<string, number>> = {
   [ICON_FONT_FAMILY]: require('../assets/fonts/icomoon.ttf'),
 };
 
-/**
- * Loads the app's fonts; true once they are ready. The root holds its first draw until then.
- * A font that fails to load also gives true, so the app still starts, with the platform's
- * fallback font in place of the missing one.
- */
+/** True once the app's fonts are ready to draw with; the root holds its first draw until then. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  return useFontFiles(APP_FONTS);
 }

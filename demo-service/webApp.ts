@@ -1,9 +1,14 @@
-import { promises as fs } from 'node:fs';
-import { type ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { HTML_TYPE, send, sendText } from './http';
 import { type RouteContext } from './route';
-import { contentTypeOf, indexFileOf, lookUpStaticFile } from './staticFiles';
+import {
+  chooseEncoding,
+  indexFileOf,
+  lookUpStaticFile,
+  matchesEtag,
+  preparedFile,
+} from './staticFiles';
 
 /** Paths of the service itself: never answered with the web app. */
 const SERVICE_PREFIXES = ['/news/', '/api/', '/analytics/'];
@@ -16,21 +21,39 @@ export function isServicePath(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-async function sendFile(res: ServerResponse, filePath: string): Promise<void> {
-  const data = await fs.readFile(filePath);
-  res.setHeader('Cache-Control', 'no-cache');
-  send(res, 200, contentTypeOf(filePath), data);
+/**
+ * Sends a file compressed when the browser takes it, with its caching rule and validator; a
+ * request that names the validator it holds gets 304 without the body.
+ */
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  filePath: string,
+): Promise<void> {
+  const file = await preparedFile(filePath);
+  const encoding = chooseEncoding(req.headers['accept-encoding'], file.bodies);
+  const etag = encoding === 'identity' ? file.etag : `${file.etag.slice(0, -1)}-${encoding}"`;
+  res.setHeader('Cache-Control', file.cacheControl);
+  res.setHeader('ETag', etag);
+  if (file.bodies.gzip) res.setHeader('Vary', 'Accept-Encoding');
+  if (matchesEtag(req.headers['if-none-match'], etag)) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
+  send(res, 200, file.contentType, file.bodies[encoding] ?? file.bodies.identity);
 }
 
 /** The root page, which the app's connectivity probe asks for: the web app when it is served. */
-export async function serveRootPage({ res, webRoot }: RouteContext): Promise<void> {
+export async function serveRootPage({ req, res, webRoot }: RouteContext): Promise<void> {
   const index = await indexFileOf(webRoot);
-  if (index) await sendFile(res, index);
+  if (index) await sendFile(req, res, index);
   else send(res, 200, HTML_TYPE, ROOT_PAGE);
 }
 
 /** A file of the exported web app, or its index.html for any other page of the app. */
-export async function serveWebApp({ res, path, webRoot }: RouteContext): Promise<void> {
+export async function serveWebApp({ req, res, path, webRoot }: RouteContext): Promise<void> {
   if (webRoot === null) {
     sendText(res, 404, 'Not Found');
     return;
@@ -41,10 +64,10 @@ export async function serveWebApp({ res, path, webRoot }: RouteContext): Promise
     return;
   }
   if (found.kind === 'file') {
-    await sendFile(res, found.filePath);
+    await sendFile(req, res, found.filePath);
     return;
   }
   const index = await indexFileOf(webRoot);
-  if (index) await sendFile(res, index);
+  if (index) await sendFile(req, res, index);
   else sendText(res, 404, 'Not Found');
 }

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Exports the web app into dist/. With no EXPO_PUBLIC_SERVICE_HOST the app talks to the origin
-// that serves it, which is how demo-service runs it. Further arguments go to `expo export`
-// (the browser tests ask for source maps).
+// that serves it, which is how demo-service runs it. Further arguments go to `expo export` (the
+// browser tests ask for source maps). The page head then gets the fonts, subset to WOFF2 and
+// preloaded (scripts/webFonts).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -24,3 +25,7 @@ execFileSync(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   },
 );
+execFileSync('npx', ['tsx', path.join('scripts', 'webFonts', 'main.ts'), 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+});

@@ -1,6 +1,8 @@
 import { applyMiddleware, createStore, type Action, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { isDebugLogActive } from '@/platform/log';
+
 import { actionLog } from './actionLog';
 import { type AppAction } from './actionTypes';
 import { AuthState } from './auth';
@@ -25,12 +27,13 @@ function initialState(): Partial<RootState> {
 
 /**
  * Creates a store: asynchronous actions run first and go no further, then every plain action is
- * written to the action log. Tests pass slices to start from.
+ * written to the action log, which a release build without the debug log leaves out. Tests pass
+ * slices to start from.
  */
 export function makeStore(preloaded: Partial<RootState> = {}): AppStore {
   return createStore(
     rootReducer as (state: RootState | undefined, action: Action) => RootState,
     { ...initialState(), ...preloaded } as RootState,
-    applyMiddleware(thunk, actionLog),
+    isDebugLogActive() ? applyMiddleware(thunk, actionLog) : applyMiddleware(thunk),
   ) as AppStore;
 }

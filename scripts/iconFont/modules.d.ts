@@ -42,3 +42,9 @@ declare module 'opentype.js' {
 
   export function parse(buffer: ArrayBuffer): Font;
 }
+
+declare module 'subset-font' {
+  type SubsetOptions = { targetFormat?: 'sfnt' | 'woff' | 'woff2'; keepFeatures?: string[] };
+  function subsetFont(font: Uint8Array, text: string, options?: SubsetOptions): Promise<Buffer>;
+  export = subsetFont;
+}

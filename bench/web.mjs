@@ -1,0 +1,172 @@
+// npm run bench:web: the web app against the bare reference app, side by side, as one table of
+// figures, ratios and goals.
+//
+// Exports this app (scripts/export-web.js, into dist/) and the reference (a copy of it in
+// BENCH_WORK_DIR, by default news-reader-bench-web in the temporary folder, where `npm ci` runs
+// when its node_modules are missing; the original is never written to), then runs the shared comparison tool for the Login form on this machine and as a phone
+// (CPU 4x slower, 5 Mbit/s, 40 ms latency).
+//   PERF_REFERENCE=dir   the reference app (default: shared/perf-reference beside a parent folder)
+//   PERF_COMPARE=file    the comparison tool (default: shared/perf/compare-web.mjs, found alike)
+//   BENCH_REUSE_EXPORT=1 keep dist/ and the reference export when they exist
+//   BENCH_RUNS=7         interleaved runs on this machine (the phone runs get 5)
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const work = process.env.BENCH_WORK_DIR || path.join(os.tmpdir(), 'news-reader-bench-web');
+const reuse = process.env.BENCH_REUSE_EXPORT === '1';
+const runs = Number(process.env.BENCH_RUNS || 7);
+const LOGIN_TEXT = 'Forgot your password?';
+
+/** The first of `relative` found in the project's folder or one of its parents. */
+function findShared(relative, override) {
+  if (override) return path.resolve(override);
+  for (let dir = path.dirname(root); ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, relative);
+    if (fs.existsSync(candidate)) return candidate;
+    if (dir === path.dirname(dir)) throw new Error(`${relative} not found above ${root}`);
+  }
+}
+
+function run(command, args, cwd, env = {}) {
+  return execFileSync(command, args, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** A copy of the reference app in .bench-web, installed, and its web export. */
+function exportReference(source) {
+  const copy = path.join(work, 'reference');
+  const out = path.join(work, 'reference-web');
+  if (reuse && fs.existsSync(path.join(out, 'index.html'))) return out;
+  fs.mkdirSync(copy, { recursive: true });
+  fs.cpSync(source, copy, {
+    recursive: true,
+    filter: (from) => !from.split(path.sep).includes('node_modules'),
+  });
+  if (!fs.existsSync(path.join(copy, 'node_modules'))) {
+    process.stderr.write('bench:web: npm ci in the copy of the reference app\n');
+    run('npm', ['ci', '--no-audit', '--no-fund'], copy);
+  }
+  process.stderr.write('bench:web: exporting the reference app\n');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], copy);
+  return out;
+}
+
+function exportApp() {
+  const out = path.join(root, 'dist');
+  if (reuse && fs.existsSync(path.join(out, 'index.html'))) return out;
+  process.stderr.write('bench:web: exporting this app\n');
+  run('node', [path.join(root, 'scripts', 'export-web.js')], root);
+  return out;
+}
+
+/** The figures of one run of the comparison tool. */
+function compare(tool, refDir, appDir, text, phone) {
+  const args = [tool, refDir, appDir, String(phone ? Math.max(3, runs - 2) : runs), '--text', text];
+  const out = run('node', phone ? [...args, '--phone'] : args, root);
+  const line = (label) => {
+    const found = out.split('\n').find((l) => l.startsWith(label));
+    if (!found) throw new Error(`No "${label}" line in:\n${out}`);
+    return found;
+  };
+  const gzip = line('gzip JS bytes').match(/A (\d+)\s+B (\d+)\s+B\/A ([\d.]+)/);
+  const cold = line('cold start ms').match(/A (\d+)\s+B (\d+)\s+.*\) ([\d.]+)/);
+  const heap = line('JS heap').match(/A ([\d.]+) MB\s+B ([\d.]+) MB\s+B\/A ([\d.]+)/);
+  return {
+    gzip: {
+      a: `${(gzip[1] / 1024).toFixed(0)} KB`,
+      b: `${(gzip[2] / 1024).toFixed(0)} KB`,
+      ratio: Number(gzip[3]),
+    },
+    cold: { a: `${cold[1]} ms`, b: `${cold[2]} ms`, ratio: Number(cold[3]) },
+    heap: { a: `${heap[1]} MB`, b: `${heap[2]} MB`, ratio: Number(heap[3]) },
+  };
+}
+
+/** True when the bundle holds none of the debug log's texts. */
+function bundleWithoutDebugLog(appDir) {
+  const dir = path.join(appDir, '_expo', 'static', 'js', 'web');
+  const code = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+    .join('');
+  return !['ROOT COMPONENT MOUNTED', 'ROOT COMPONENT RENDERING', 'LOGIN SCREEN UPDATED'].some((t) =>
+    code.includes(t),
+  );
+}
+
+// Hooks for the list figures. They need the Latest News screen, which has not landed yet; each
+// returns null until it is written, and the table then says "not measured yet".
+/** Cold start with stored credentials to 50 rows drawn, against the reference's sign-in to its 50 rows. */
+function measureFiftyRows(/* refDir, appDir, phone */) {
+  return null;
+}
+/** JS heap with 1000 articles loaded, against the reference with 1000 rows. */
+function measureHeapAt1000Rows(/* refDir, appDir */) {
+  return null;
+}
+/** Main-thread work from a heart tap on a row of 1000 to the commit, and the rows it redrew. */
+function measureHeartTap(/* appDir */) {
+  return null;
+}
+
+const reference = findShared(path.join('shared', 'perf-reference'), process.env.PERF_REFERENCE);
+const tool = findShared(path.join('shared', 'perf', 'compare-web.mjs'), process.env.PERF_COMPARE);
+fs.mkdirSync(work, { recursive: true });
+const refDir = exportReference(reference);
+const appDir = exportApp();
+
+process.stderr.write('bench:web: comparing on this machine\n');
+const here = compare(tool, refDir, appDir, LOGIN_TEXT, false);
+process.stderr.write('bench:web: comparing as a phone\n');
+const phone = compare(tool, refDir, appDir, LOGIN_TEXT, true);
+
+const notYet = { a: '', b: '', ratio: null, note: 'not measured yet' };
+const rows = [
+  ['gzip JS of the web export', here.gzip, '≤ 1.10'],
+  ['cold start to the Login form, this machine', here.cold, '≤ 1.10'],
+  ['cold start to the Login form, phone', phone.cold, '≤ 0.6'],
+  ['JS heap at the Login form', here.heap, '≤ 1.25'],
+  [
+    'cold start to 50 rows, this machine',
+    measureFiftyRows(refDir, appDir, false) ?? notYet,
+    '≤ 1.3',
+  ],
+  ['cold start to 50 rows, phone', measureFiftyRows(refDir, appDir, true) ?? notYet, '≤ 1.3'],
+  ['JS heap with 1000 rows', measureHeapAt1000Rows(refDir, appDir) ?? notYet, '≤ 1.3'],
+  ['heart tap on a row of 1000, main thread', measureHeartTap(appDir) ?? notYet, '≤ 16 ms'],
+];
+const limit = (goal) => Number(goal.replace(/[^\d.]/g, ''));
+const table = [
+  ['Figure', 'Reference A', 'App B', 'B/A', 'Goal', 'Met'],
+  ...rows.map(([name, f, goal]) => [
+    name,
+    f.a,
+    f.b,
+    f.ratio === null ? '' : f.ratio.toFixed(2),
+    goal,
+    f.ratio === null ? f.note : f.ratio <= limit(goal) ? 'yes' : 'no',
+  ]),
+  [
+    'release bundle without debug log texts',
+    '',
+    '',
+    '',
+    'none',
+    bundleWithoutDebugLog(appDir) ? 'yes' : 'no',
+  ],
+];
+const widths = table[0].map((_, i) => Math.max(...table.map((r) => r[i].length)));
+const format = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(format(table[0]));
+console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
+for (const r of table.slice(1)) console.log(format(r));
