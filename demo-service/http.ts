@@ -42,23 +42,35 @@ export interface ReceivedBody {
   tooLarge: boolean;
 }
 
-/** Reads the request body as UTF-8 text, keeping at most MAX_BODY_BYTES of it. */
+function declaredLength(req: IncomingMessage): number {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return Number.isFinite(length) ? length : 0;
+}
+
+/**
+ * Reads the request body as UTF-8 text, keeping at most MAX_BODY_BYTES of it. A body that says
+ * or turns out to be longer is not read on: the answer comes at once, instead of after however
+ * much the client goes on sending.
+ */
 export function readBody(req: IncomingMessage): Promise<ReceivedBody> {
+  if (declaredLength(req) > MAX_BODY_BYTES) return Promise.resolve({ text: '', tooLarge: true });
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      if (tooLarge) return;
-      if (size + chunk.length > MAX_BODY_BYTES) {
-        chunks.push(chunk.subarray(0, MAX_BODY_BYTES - size));
-        tooLarge = true;
+    const text = () => Buffer.concat(chunks).toString('utf8');
+    const onData = (chunk: Buffer) => {
+      if (size + chunk.length <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        size += chunk.length;
         return;
       }
-      chunks.push(chunk);
-      size += chunk.length;
-    });
-    req.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge }));
+      chunks.push(chunk.subarray(0, MAX_BODY_BYTES - size));
+      req.off('data', onData);
+      req.pause();
+      resolve({ text: text(), tooLarge: true });
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve({ text: text(), tooLarge: false }));
     req.on('error', reject);
   });
 }

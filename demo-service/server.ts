@@ -122,7 +122,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       });
       keepNewest(requests);
     }
-    if (body.tooLarge) return sendText(res, 413, 'Payload Too Large');
+    if (body.tooLarge) {
+      // The rest of the body is never read, so the connection cannot carry another request.
+      res.setHeader('Connection', 'close');
+      return sendText(res, 413, 'Payload Too Large');
+    }
     const fault = faults.take(path);
     if (fault && (await applyFault(fault, req, res, wait))) return;
     bindSessionStore(req, sessions);
@@ -147,8 +151,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       else res.destroy();
     });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? '431 Request Header Fields Too Large'
+        : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -17,6 +17,12 @@ const ROOT_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>News Reader demo service</title></head>' +
   '<body><h1>News Reader demo service</h1><p>The news service is running.</p></body></html>';
 
+/**
+ * Paths no file of the app has: an empty segment ("//etc/passwd"), an encoded slash or backslash,
+ * or an escape encoded twice ("%252e%252e"), which some later decoding could turn into "..".
+ */
+const DISGUISED_PATH = /\/\/|%2f|%5c|%25(2e|2f|5c)/i;
+
 export function isServicePath(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -58,8 +64,8 @@ export async function serveWebApp({ req, res, path, webRoot }: RouteContext): Pr
     sendText(res, 404, 'Not Found');
     return;
   }
-  const found = await lookUpStaticFile(webRoot, path);
-  if (found.kind === 'refused') {
+  const found = DISGUISED_PATH.test(path) ? null : await lookUpStaticFile(webRoot, path);
+  if (found === null || found.kind === 'refused') {
     sendText(res, 400, 'Bad Request');
     return;
   }

@@ -25,7 +25,11 @@ export const articleId = (article: Article): ArticleId => {
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 };
 export const articleTitle = (article: Article): string => text(article, 'title');
-export const articleThumb = (article: Article): string => text(article, 'thumb');
+/** An image address is text: a number or anything else in its place names no picture. */
+export const articleThumb = (article: Article): string => {
+  const thumb = article.get('thumb');
+  return typeof thumb === 'string' ? thumb : '';
+};
 export const articleDate = (article: Article): unknown => article.get('date');
 /** Any true value of `favorite` marks a favourite. */
 export const isFavoriteArticle = (article: Article): boolean => Boolean(article.get('favorite'));
