@@ -101,6 +101,15 @@ describe('demo service sending the web app', () => {
     },
   );
 
+  it.each([
+    ['the page', '/favourites/42', "frame-ancestors 'none'"],
+    ['the bundle', BUNDLE, undefined],
+  ])('forbids framing %s by another site only where it is a page', async (_name, target, csp) => {
+    const res = await get(service, target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toBe(csp);
+  });
+
   it('sends the page again once it has changed', async () => {
     const { headers } = await get(service, '/index.html');
     writeFileSync(path.join(folder, 'index.html'), `${INDEX}<!-- new export -->`);

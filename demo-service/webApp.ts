@@ -10,6 +10,12 @@ import {
   preparedFile,
 } from './staticFiles';
 
+/**
+ * The part of the web app's security policy that a page cannot declare for itself: no other
+ * site may show the app inside a frame of its own. The exported page carries the rest.
+ */
+export const FRAME_ANCESTORS_POLICY = "frame-ancestors 'none'";
+
 /** Paths of the service itself: never answered with the web app. */
 const SERVICE_PREFIXES = ['/news/', '/api/', '/analytics/'];
 
@@ -41,6 +47,8 @@ async function sendFile(
   const etag = encoding === 'identity' ? file.etag : `${file.etag.slice(0, -1)}-${encoding}"`;
   res.setHeader('Cache-Control', file.cacheControl);
   res.setHeader('ETag', etag);
+  if (file.contentType.startsWith('text/html'))
+    res.setHeader('Content-Security-Policy', FRAME_ANCESTORS_POLICY);
   if (file.bodies.gzip) res.setHeader('Vary', 'Accept-Encoding');
   if (matchesEtag(req.headers['if-none-match'], etag)) {
     res.statusCode = 304;

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { bundledChromium } from './bundledChromium';
+import { watchPolicyViolations } from './policyViolations';
 
 type BrowserBinary = { executablePath: string; env?: { [name: string]: string | undefined } };
 
@@ -41,7 +42,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page that records console errors and page errors. */
+/**
+ * A phone-sized page that records console errors and page errors; its security policy
+ * violations go to `takePolicyViolations`.
+ */
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -49,6 +53,7 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
     isMobile: true,
     hasTouch: true,
   });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -4,6 +4,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/failOnPolicyViolation.ts'],
   // Plain TypeScript for Node: functions handed to the browser must reach it as written.
   transform: {
     '^.+\\.tsx?$': [

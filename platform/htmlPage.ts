@@ -27,7 +27,7 @@ const BASE_RULES =
   '#height-wrapper { position: absolute; top: 0; left: 0; right: 0; }\n';
 
 // Moves the body into one wrapper and reports the wrapper's height whenever it changes.
-const HEIGHT_SCRIPT = `<script>
+const HEIGHT_SCRIPT = `
 (function () {
   var wrapper = document.createElement('div');
   wrapper.id = 'height-wrapper';
@@ -43,12 +43,12 @@ const HEIGHT_SCRIPT = `<script>
   measure();
   setInterval(measure, 100);
 })();
-</script>`;
+`;
 
 // Runs before anything of the content: gives the page the phones' message bridge, posting to
 // the window that holds the frame, hands every tapped link out instead of following it, and
 // takes the app's typefaces from that window, which alone can fetch them.
-const BROWSER_BRIDGE_SCRIPT = `<script>
+const BROWSER_BRIDGE_SCRIPT = `
 (function () {
   var host = window.parent;
   var bridge = Object.freeze({
@@ -70,7 +70,15 @@ const BROWSER_BRIDGE_SCRIPT = `<script>
     host.postMessage({ link: link.href }, '*');
   }, true);
 })();
-</script>`;
+`;
+
+/**
+ * The texts of the scripts the app itself puts into a browser frame. The web build's security
+ * policy allows exactly these (by their hashes), so that any other script in a page stays inert.
+ */
+export const FRAME_SCRIPTS: readonly string[] = [BROWSER_BRIDGE_SCRIPT, HEIGHT_SCRIPT];
+
+const scriptElement = (text: string) => `<script>${text}</script>`;
 
 export type PageOptions = {
   /** Extra CSS rules, after the base rules. */
@@ -91,13 +99,13 @@ export function hasClosingBody(html: string): boolean {
 export function buildAutoHeightPage(html: string, options: PageOptions = {}): string {
   const page = hasClosingBody(html) ? html : `<html><body>${html}</body></html>`;
   const style = `${options.androidFonts ? ANDROID_FONT_FACES : ''}${BASE_RULES}${options.htmlStyle ?? ''}`;
-  const additions = `<style>\n${style}\n</style>${HEIGHT_SCRIPT}`;
+  const additions = `<style>\n${style}\n</style>${scriptElement(HEIGHT_SCRIPT)}`;
   return page.replace(CLOSING_BODY, (closingTag) => additions + closingTag);
 }
 
 /** The page as the browser frame shows it: the bridge script first, before any content. */
 export function withBrowserBridge(page: string): string {
-  return BROWSER_BRIDGE_SCRIPT + page;
+  return scriptElement(BROWSER_BRIDGE_SCRIPT) + page;
 }
 
 /**

@@ -2,7 +2,7 @@
 // Exports the web app into dist/. With no EXPO_PUBLIC_SERVICE_HOST the app talks to the origin
 // that serves it, which is how demo-service runs it. Further arguments go to `expo export` (the
 // browser tests ask for source maps). The page head then gets the fonts, subset to WOFF2 and
-// preloaded (scripts/webFonts).
+// preloaded (scripts/webFonts), and its Content-Security-Policy (scripts/webSecurity).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -26,6 +26,10 @@ execFileSync(
   },
 );
 execFileSync('npx', ['tsx', path.join('scripts', 'webFonts', 'main.ts'), 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+execFileSync('npx', ['tsx', path.join('scripts', 'webSecurity', 'main.ts'), 'dist'], {
   cwd: root,
   stdio: 'inherit',
 });
