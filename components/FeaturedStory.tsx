@@ -28,6 +28,12 @@ const HEART_SIZE = 15;
 const TITLE_STYLE =
   'background-color: #0000dd; color: white; font-family: GraphikApp-Bold; line-height: 120%; font-size:26px;';
 
+/**
+ * The title's 26px in root units, so that it follows the reader's text size like the article
+ * text; the same 26px at the normal size. Its inline style stays as written.
+ */
+const TITLE_SIZE_RULE = '#arttitle > span { font-size: 1.625rem !important; }';
+
 /** The full-size picture: the thumbnail's address without its first "-150x150". */
 function fullSizeImage(thumb: string): string {
   return thumb.replace('-150x150', '');
@@ -62,7 +68,11 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
 
   return (
     <View style={styles.block}>
-      <WebViewAutoHeight source={{ html: featuredStoryHtml(data) }} style={styles.web} />
+      <WebViewAutoHeight
+        source={{ html: featuredStoryHtml(data) }}
+        htmlStyle={TITLE_SIZE_RULE}
+        style={styles.web}
+      />
       {/* Laid over the page, which would otherwise keep the touches for itself. */}
       <Pressable
         style={StyleSheet.absoluteFill}
