@@ -13,7 +13,8 @@ import {
 import { FontIcon } from './FontIcon';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { commonStyles } from './commonStyles';
-import { escapeHtmlAttribute, htmlToPlainText } from './htmlText';
+import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage, fullSizeImage } from './featuredStoryPage';
+import { htmlToPlainText } from './htmlText';
 
 type Props = {
   /** The featured story. */
@@ -25,28 +26,9 @@ type Props = {
 };
 
 const HEART_SIZE = 15;
-const TITLE_STYLE =
-  'background-color: #0000dd; color: white; font-family: GraphikApp-Bold; line-height: 120%; font-size:26px;';
-
-/**
- * The title's 26px in root units, so that it follows the reader's text size like the article
- * text; the same 26px at the normal size. Its inline style stays as written.
- */
-const TITLE_SIZE_RULE = '#arttitle > span { font-size: 1.625rem !important; }';
-
-/** The full-size picture: the thumbnail's address without its first "-150x150". */
-function fullSizeImage(thumb: string): string {
-  return thumb.replace('-150x150', '');
-}
-
 /** The picture at full width with the title, as HTML, set across its lower edge. */
 function featuredStoryHtml(data: Article): string {
-  const image = escapeHtmlAttribute(fullSizeImage(articleThumb(data)));
-  return (
-    `<img src="${image}" width="100%">` +
-    '<div id="arttitle" style="transform: translate(0, -50%);">' +
-    `<span style="${TITLE_STYLE}">${articleTitle(data)}</span></div>`
-  );
+  return featuredStoryPage(fullSizeImage(articleThumb(data)), articleTitle(data));
 }
 
 /** The large block at the top of the latest news: picture, title and a favourite heart. */
@@ -70,7 +52,7 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
     <View style={styles.block}>
       <WebViewAutoHeight
         source={{ html: featuredStoryHtml(data) }}
-        htmlStyle={TITLE_SIZE_RULE}
+        htmlStyle={FEATURED_TITLE_SIZE_RULE}
         style={styles.web}
       />
       {/* Laid over the page, which would otherwise keep the touches for itself. */}
