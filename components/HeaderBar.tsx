@@ -113,6 +113,7 @@ function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
     <Text
       ref={heading}
       accessibilityRole="header"
+      aria-level={1}
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}
