@@ -13,7 +13,8 @@ import {
 import { FontIcon } from './FontIcon';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { commonStyles } from './commonStyles';
-import { escapeHtmlAttribute, htmlToPlainText } from './htmlText';
+import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage, fullSizeImage } from './featuredStoryPage';
+import { htmlToPlainText } from './htmlText';
 
 type Props = {
   /** The featured story. */
@@ -25,22 +26,9 @@ type Props = {
 };
 
 const HEART_SIZE = 15;
-const TITLE_STYLE =
-  'background-color: #0000dd; color: white; font-family: GraphikApp-Bold; line-height: 120%; font-size:26px;';
-
-/** The full-size picture: the thumbnail's address without its first "-150x150". */
-function fullSizeImage(thumb: string): string {
-  return thumb.replace('-150x150', '');
-}
-
 /** The picture at full width with the title, as HTML, set across its lower edge. */
 function featuredStoryHtml(data: Article): string {
-  const image = escapeHtmlAttribute(fullSizeImage(articleThumb(data)));
-  return (
-    `<img src="${image}" width="100%">` +
-    '<div id="arttitle" style="transform: translate(0, -50%);">' +
-    `<span style="${TITLE_STYLE}">${articleTitle(data)}</span></div>`
-  );
+  return featuredStoryPage(fullSizeImage(articleThumb(data)), articleTitle(data));
 }
 
 /** The large block at the top of the latest news: picture, title and a favourite heart. */
@@ -62,7 +50,11 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
 
   return (
     <View style={styles.block}>
-      <WebViewAutoHeight source={{ html: featuredStoryHtml(data) }} style={styles.web} />
+      <WebViewAutoHeight
+        source={{ html: featuredStoryHtml(data) }}
+        htmlStyle={FEATURED_TITLE_SIZE_RULE}
+        style={styles.web}
+      />
       {/* Laid over the page, which would otherwise keep the touches for itself. */}
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -23,10 +23,12 @@ type Props = {
   value?: FieldValues;
   /** Receives the latest text of every field after each edit. */
   onChange?: (values: FieldValues) => void;
+  /** Called when the return key (Enter on a computer keyboard) is pressed in any input. */
+  onSubmit?: () => void;
 };
 
 /** A column of labelled one-line inputs that reports all their texts together. */
-export function FormTextField({ fields, value, onChange }: Props) {
+export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
   // Kept from creation on purpose: the owner recreates the control to start from new texts.
   const record = useRef<FieldValues>({ ...value });
 
@@ -51,6 +53,7 @@ export function FormTextField({ fields, value, onChange }: Props) {
               secureTextEntry={field.secureTextEntry ?? false}
               value={field.value}
               onChangeText={(text) => edit(field.name, text)}
+              onSubmitEditing={onSubmit}
               autoCorrect={false}
               autoCapitalize="none"
               selectTextOnFocus

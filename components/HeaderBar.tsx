@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, useRef, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,6 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { useSceneFocus } from '@/navigation/sceneFocus';
+import { moveReaderFocus } from '@/platform/readerFocus';
 
 import { FormButton } from './FormButton';
 import { HeaderButton } from './HeaderButton';
@@ -99,19 +102,33 @@ export function getButtonElement(button: HeaderButtonDescription): ReactElement 
   );
 }
 
+/**
+ * The scene's heading. When its scene comes to the front the focus moves to it, so that after a
+ * navigation a screen reader starts reading, and the Tab key starts, at the new scene's title.
+ */
+function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
+  const heading = useRef<Text>(null);
+  useSceneFocus(() => moveReaderFocus(heading.current));
+  return (
+    <Text
+      ref={heading}
+      accessibilityRole="header"
+      aria-level={1}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}
+    >
+      {title.title}
+    </Text>
+  );
+}
+
 /** The middle of the header: a ready-made element as given, or one line of title text. */
 export function getTitleElement(title: HeaderTitleDescription | ReactElement): ReactElement {
   if (isValidElement(title)) return <View style={styles.titleBox}>{title}</View>;
   return (
     <View style={styles.titleBox}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}
-      >
-        {title.title}
-      </Text>
+      <HeaderTitle title={title} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { captureDebugLog } from '@/platform/log';
@@ -7,8 +7,9 @@ import { SearchBar } from './SearchBar';
 
 async function renderSearchBar() {
   const onChangeText = jest.fn();
-  await renderAsync(<SearchBar onChangeText={onChangeText} />);
-  return { onChangeText, input: screen.getByLabelText('Search articles') };
+  const onCancel = jest.fn();
+  await renderAsync(<SearchBar onChangeText={onChangeText} onCancel={onCancel} />);
+  return { onChangeText, onCancel, input: screen.getByLabelText('Search articles') };
 }
 
 const clearButton = () => screen.queryByRole('button', { name: 'Clear search text' });
@@ -69,5 +70,18 @@ describe('SearchBar', () => {
 
     await userEvent.type(input, '', { submitEditing: true });
     expect(onChangeText).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['Escape', 1],
+    ['Enter', 0],
+    ['a', 0],
+  ])('closes the field like Cancel for Escape only (key %s)', async (key, cancels) => {
+    const { onChangeText, onCancel, input } = await renderSearchBar();
+
+    fireEvent(input, 'keyPress', { nativeEvent: { key } });
+
+    expect(onCancel).toHaveBeenCalledTimes(cancels);
+    expect(onChangeText).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
@@ -10,6 +17,8 @@ import { fonts } from './typefaces';
 type Props = {
   /** Called with the typed text (maybe empty) when the keyboard's search key is pressed. */
   onChangeText: (text: string) => void;
+  /** Called when Escape is pressed in the field; the owner closes the field as its Cancel does. */
+  onCancel?: () => void;
 };
 
 const QUIET_GREY = '#aaa';
@@ -18,7 +27,7 @@ const QUIET_GREY = '#aaa';
  * The search input under the Latest News header. It takes the focus once the opening
  * transition is over; typing alone never searches, only the search key hands the text on.
  */
-export function SearchBar({ onChangeText }: Props) {
+export function SearchBar({ onChangeText, onCancel }: Props) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
 
@@ -32,6 +41,9 @@ export function SearchBar({ onChangeText }: Props) {
     debugLog('SUBMIT', text);
     onChangeText(text);
   };
+  const _onKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (nativeEvent.key === 'Escape') onCancel?.();
+  };
 
   return (
     <View style={styles.bar}>
@@ -42,6 +54,7 @@ export function SearchBar({ onChangeText }: Props) {
         value={text}
         onChangeText={_onChangeText}
         onSubmitEditing={_onSubmit}
+        onKeyPress={_onKeyPress}
         placeholder="Search articles"
         placeholderTextColor={QUIET_GREY}
         accessibilityLabel="Search articles"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HtmlView } from '@/platform/HtmlView';
 import { type HtmlNavigationState } from '@/platform/HtmlView.types';
@@ -10,7 +10,10 @@ import { debugError, debugLog } from '@/platform/log';
 type Props = {
   /** Must hold `html`, a fragment or a whole page. */
   source: { html?: string };
-  /** Extra CSS rules after the base rules; they may address `#height-wrapper`. */
+  /**
+   * Extra CSS rules after the base rules; they may address `#height-wrapper`. Font sizes in rem
+   * or em follow the reader's text size; px sizes stay fixed.
+   */
   htmlStyle?: string;
   /** The least height of the view. */
   minHeight?: number;
@@ -45,13 +48,15 @@ export function WebViewAutoHeight({
   testID,
 }: Props) {
   const [realContentHeight, setRealContentHeight] = useState(minHeight);
+  // The phone's text-size setting; the page sizes its text from it, and follows a change.
+  const { fontScale } = useWindowDimensions();
   const html = source.html;
   if (!html) {
     // Nothing to show is no reason to take the whole screen down with it.
     debugError('WebViewAutoHeight supports only source.html');
     return null;
   }
-  const page = buildAutoHeightPage(html, { htmlStyle, androidFonts: ANDROID_FONTS });
+  const page = buildAutoHeightPage(html, { htmlStyle, androidFonts: ANDROID_FONTS, fontScale });
   const onBridgeMessage = (text: string) => setRealContentHeight(parseHeightMessage(text));
 
   return (

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { clearAxeRecords } from './axeAudit';
 import { bundledChromium } from './bundledChromium';
 import { WEB_BUNDLE_DIR } from './webBundle';
 
@@ -16,9 +17,11 @@ function hasExportWithSourceMaps(root: string): boolean {
 
 /**
  * Exports the web app once per run, unless told to reuse an export that exists, and unpacks the
- * bundled browser before the test files start on it side by side.
+ * bundled browser before the test files start on it side by side. Accessibility records of an
+ * earlier run are dropped, so the summary lists this run's screens only.
  */
 export default async function globalSetup(): Promise<void> {
+  clearAxeRecords();
   if (!process.env.CHROMIUM_PATH) await bundledChromium();
   const root = path.resolve(__dirname, '..');
   if (process.env.E2E_REUSE_EXPORT === '1' && hasExportWithSourceMaps(root)) return;

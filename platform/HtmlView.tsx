@@ -85,6 +85,9 @@ export function HtmlView({
       scrollEnabled={false}
       automaticallyAdjustContentInsets={false}
       dataDetectorTypes="all"
+      // The page applies the phone's text size itself (its root font size); the web view's own
+      // text zoom would apply it a second time.
+      textZoom={100}
     />
   );
 }

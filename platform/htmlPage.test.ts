@@ -56,6 +56,32 @@ describe('buildAutoHeightPage', () => {
   });
 });
 
+describe('buildAutoHeightPage reading comfort', () => {
+  it.each([
+    ['no scale given', undefined, 'html { font-size: 100%; }'],
+    ['the normal size', 1, 'html { font-size: 100%; }'],
+    ['a larger text size', 1.3, 'html { font-size: 130%; }'],
+    ['the largest text size', 2, 'html { font-size: 200%; }'],
+    ['an odd scale', 1.15, 'html { font-size: 115%; }'],
+    ['a scale of 0', 0, 'html { font-size: 100%; }'],
+    ['a scale that is not a number', Number.NaN, 'html { font-size: 100%; }'],
+  ])('sizes the root text for %s', (_case, fontScale, rule) => {
+    const style = additions(buildAutoHeightPage('<p>A</p>', { fontScale }));
+
+    expect(style.match(/html \{ font-size: [^}]*\}/g)).toEqual([rule]);
+  });
+
+  it('breaks long words and keeps embeds within the width, before the caller rules', () => {
+    const htmlStyle = 'img { width: 100%; }';
+    const style = additions(buildAutoHeightPage('<p>A</p>', { htmlStyle }));
+
+    expect(style).toContain('#height-wrapper { overflow-wrap: anywhere; word-break: break-word; }');
+    expect(style).toMatch(/#height-wrapper img, #height-wrapper iframe[^{]*\{ max-width: 100%; \}/);
+    expect(style.indexOf('position: absolute')).toBeLessThan(style.indexOf('overflow-wrap'));
+    expect(style.indexOf('overflow-wrap')).toBeLessThan(style.indexOf(htmlStyle));
+  });
+});
+
 describe('withBrowserBridge', () => {
   it('runs the bridge before any of the content', () => {
     const page = withBrowserBridge(buildAutoHeightPage('<script>evil()</script>'));

@@ -26,6 +26,23 @@ const BASE_RULES =
   'html, body, #height-wrapper { margin: 0; padding: 0; background: transparent; font-family: GraphikApp-Regular; }\n' +
   '#height-wrapper { position: absolute; top: 0; left: 0; right: 0; }\n';
 
+/**
+ * Rules that keep a body comfortable to read. The root size is the reader's text size (the
+ * phone's font scale; 100 % in a browser, which is its default font size, zoom included), so
+ * text sized in rem or em follows it. Long words and addresses break at the width instead of
+ * widening the page, and pictures, frames and tables never reach past it.
+ */
+export function readingComfortRules(fontScale = 1): string {
+  const percent =
+    Number.isFinite(fontScale) && fontScale > 0 ? Math.round(fontScale * 1000) / 10 : 100;
+  return (
+    `html { font-size: ${percent}%; }\n` +
+    '#height-wrapper { overflow-wrap: anywhere; word-break: break-word; }\n' +
+    '#height-wrapper img, #height-wrapper iframe, #height-wrapper video, #height-wrapper table { max-width: 100%; }\n' +
+    '#height-wrapper pre { white-space: pre-wrap; }\n'
+  );
+}
+
 // Moves the body into one wrapper and reports the wrapper's height whenever it changes.
 const HEIGHT_SCRIPT = `
 (function () {
@@ -85,6 +102,8 @@ export type PageOptions = {
   htmlStyle?: string;
   /** Add the app's typefaces from the Android assets. */
   androidFonts?: boolean;
+  /** The reader's text size against the normal size (the platform's font scale); 1 if absent. */
+  fontScale?: number;
 };
 
 /** Whether the text already holds a closing body tag (lower case, spaces allowed after "</"). */
@@ -98,7 +117,11 @@ export function hasClosingBody(html: string): boolean {
  */
 export function buildAutoHeightPage(html: string, options: PageOptions = {}): string {
   const page = hasClosingBody(html) ? html : `<html><body>${html}</body></html>`;
-  const style = `${options.androidFonts ? ANDROID_FONT_FACES : ''}${BASE_RULES}${options.htmlStyle ?? ''}`;
+  const style =
+    (options.androidFonts ? ANDROID_FONT_FACES : '') +
+    BASE_RULES +
+    readingComfortRules(options.fontScale) +
+    (options.htmlStyle ?? '');
   const additions = `<style>\n${style}\n</style>${scriptElement(HEIGHT_SCRIPT)}`;
   return page.replace(CLOSING_BODY, (closingTag) => additions + closingTag);
 }

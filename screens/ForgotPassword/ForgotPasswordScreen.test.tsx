@@ -146,3 +146,28 @@ describe('ForgotPasswordScreen get in touch', () => {
     log.stop();
   });
 });
+
+describe('ForgotPasswordScreen Enter key', () => {
+  it.each([
+    ['a valid address', 'ann@example.com', 1],
+    ['an address that is not valid', 'ann@', 0],
+  ])('sends the request for %s only when SEND could be pressed', (_case, address, requests) => {
+    renderForgotPassword();
+    fireEvent.changeText(emailInput(), address);
+
+    fireEvent(emailInput(), 'submitEditing');
+
+    expect(resetPassword).toHaveBeenCalledTimes(requests);
+  });
+
+  it('sends nothing while a refusal stands in place of SEND', () => {
+    const store = renderForgotPassword();
+    fireEvent.changeText(emailInput(), 'ann@example.com');
+    fireEvent.press(sendButton()!);
+    send(store, authService.resetPasswordFailure(new Error('Email address not recognised')));
+
+    fireEvent(emailInput(), 'submitEditing');
+
+    expect(resetPassword).toHaveBeenCalledTimes(1);
+  });
+});

@@ -53,6 +53,11 @@ export function ForgotPasswordView({
   };
 
   const resetError = auth.fp_log ?? '';
+  const canSend = resetError === '' && auth.form.isValid && !auth.form.isFetching;
+  // Enter in the address field presses SEND, when SEND is shown and could be pressed.
+  const onSubmit = () => {
+    if (canSend) onButtonPress();
+  };
 
   return (
     <View style={styles.screen}>
@@ -72,14 +77,19 @@ export function ForgotPasswordView({
           <View style={styles.content}>
             <Text style={styles.text}>{INSTRUCTIONS}</Text>
             <View style={styles.field}>
-              <FormTextField fields={EMAIL_FIELD} value={value} onChange={onChange} />
+              <FormTextField
+                fields={EMAIL_FIELD}
+                value={value}
+                onChange={onChange}
+                onSubmit={onSubmit}
+              />
             </View>
             {resetError !== '' ? (
               <Text style={styles.errorLine}>{resetError}</Text>
             ) : (
               <FormButton
                 buttonText="SEND"
-                isDisabled={!auth.form.isValid || auth.form.isFetching}
+                isDisabled={!canSend}
                 onPress={onButtonPress}
                 btnstyles={styles.button}
                 textstyle={styles.buttonLabel}

@@ -200,3 +200,20 @@ describe('LoginScreen keyboard', () => {
     expect(screen.getByText('Forgot your password?')).toBeOnTheScreen();
   });
 });
+
+describe('LoginScreen Enter key', () => {
+  it.each([
+    ['an enabled Login, from the user name', {}, 'Username/Email', 1],
+    ['an enabled Login, from the password', {}, 'Password', 1],
+    ['a Login disabled by an invalid form', { username: 'ann@' }, 'Password', 0],
+  ] as const)('submits %s only when Login could be pressed', (_case, typed, field, logins) => {
+    const store = renderLogin();
+    send(store, authService.connection(true));
+    if ('username' in typed)
+      fireEvent.changeText(screen.getByLabelText('Username/Email'), typed.username);
+
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
+
+    expect(login).toHaveBeenCalledTimes(logins);
+  });
+});

@@ -80,6 +80,12 @@ export function LoginView({
     setValue(texts);
   };
 
+  const canLogIn = auth.form.isValid && !auth.form.isFetching;
+  // Enter in either field presses Login, when Login could be pressed.
+  const onSubmit = () => {
+    if (canLogIn) onButtonPress();
+  };
+
   const fields: FieldDescription[] = [
     {
       name: 'username',
@@ -107,11 +113,11 @@ export function LoginView({
         </View>
         {face === 'form' ? (
           <View style={styles.form}>
-            <FormTextField fields={fields} value={value} onChange={onChange} />
+            <FormTextField fields={fields} value={value} onChange={onChange} onSubmit={onSubmit} />
             {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
             <FormButton
               buttonText="Login"
-              isDisabled={!auth.form.isValid || auth.form.isFetching}
+              isDisabled={!canLogIn}
               onPress={onButtonPress}
               btnstyles={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
               textstyle={styles.buttonLabel}
@@ -131,7 +137,13 @@ export function LoginView({
         ) : null}
       </View>
       {face === 'spinner' ? (
-        <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View
+          style={styles.overlay}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          accessibilityState={{ busy: true }}
+        >
           <LoadingSpinner />
         </View>
       ) : null}

@@ -48,7 +48,7 @@ export function MoreView({ contacts, versionName, buildNumber, logout, phoneCall
       <HeaderBar title={{ title: 'More', tintColor: 'black' }} />
       <ScrollView>
         <View style={[styles.block, styles.intro]}>
-          <Text style={commonStyles.header} accessibilityRole="header">
+          <Text style={commonStyles.header} accessibilityRole="header" aria-level={2}>
             Contact Us
           </Text>
           <Text style={[commonStyles.text, styles.paragraph]}>{INTRODUCTION}</Text>

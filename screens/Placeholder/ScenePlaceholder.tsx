@@ -1,10 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet, naming its scene so that it can be opened. */
+import { HeaderBar } from '@/components/HeaderBar';
+
+/**
+ * Stands in for a screen that is not built yet: a header titled with its scene key, so that the
+ * scene can be found, and focused like any other after a navigation.
+ */
 export function ScenePlaceholder({ scene }: { scene: string }) {
   return (
     <View style={styles.container} accessibilityLabel={scene}>
-      <Text style={styles.text}>{scene}</Text>
+      <HeaderBar title={{ title: scene }} />
     </View>
   );
 }
@@ -16,6 +21,5 @@ export function placeholderFor(scene: string) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 16 },
+  container: { flex: 1, backgroundColor: '#fff' },
 });

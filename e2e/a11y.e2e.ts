@@ -1,0 +1,179 @@
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+const reader = DEMO_ACCOUNTS[0];
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  writeAxeSummary();
+});
+beforeEach(() => harness.service.clearFaults());
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const sendButton = (page: Page) => page.getByRole('button', { name: 'SEND' });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await fillLogin(page, reader.username, reader.password);
+  await loginButton(page).click();
+  await tab(page, 'More').waitFor();
+}
+
+/** The focused element as a reader hears it: role (or tag) and name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    const tag = element.tagName.toLowerCase();
+    const role = element.getAttribute('role') ?? (tag === 'input' ? 'textbox' : tag);
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+    return `${role}: ${name}`;
+  });
+
+/** Presses Tab until the focus comes round to the first stop again; the stops in order. */
+async function tabStops(page: Page, most = 20): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === 'page' || stop === stops[0]) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const TABS = ['tab: Latest News', 'tab: Most Popular', 'tab: Favourites', 'tab: More'];
+
+describe('the account screens pass the accessibility audit', () => {
+  it('Login: form, spinner and offline banner', async () => {
+    const { page } = await harness.open();
+    await loginButton(page).waitFor();
+    await expectNoSeriousViolations(page, 'Login form');
+
+    harness.service.injectFault('/news/m/login.php', { kind: 'delay', ms: 3000 });
+    await fillLogin(page, reader.username, 'wrong-password');
+    await loginButton(page).click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await expectNoSeriousViolations(page, 'Login spinner');
+    await page.getByText('Incorrect password').waitFor();
+
+    await page.context().setOffline(true);
+    await page.getByText('You are not connected to the').waitFor({ timeout: 5000 });
+    await expectNoSeriousViolations(page, 'Login offline');
+    await page.context().setOffline(false);
+  });
+
+  it('Forgot Password: form and confirmation', async () => {
+    const { page } = await harness.open();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await sendButton(page).waitFor();
+    await expectNoSeriousViolations(page, 'Forgot Password form');
+
+    await page.getByRole('textbox', { name: 'Email address' }).fill(reader.username);
+    await sendButton(page).click();
+    await page.getByText('Please check your email account').waitFor();
+    await expectNoSeriousViolations(page, 'Forgot Password confirmation');
+  });
+
+  it('More', async () => {
+    const { page } = await harness.open();
+    await signIn(page);
+    await tab(page, 'More').click();
+    await page.getByRole('button', { name: 'Log Out' }).waitFor();
+    await expectNoSeriousViolations(page, 'More');
+  });
+});
+
+describe('roles, headings and focus', () => {
+  it('reads the tab bar as tabs, the selected one marked, and focuses each new header', async () => {
+    const { page } = await harness.open();
+    await signIn(page);
+
+    const tabList = page.getByRole('tablist');
+    const names = (tabs: ReturnType<Page['getByRole']>) =>
+      tabs.evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    await expect(names(tabList.getByRole('tab'))).resolves.toEqual([
+      'Latest News',
+      'Most Popular',
+      'Favourites',
+      'More',
+    ]);
+    const selected = () => names(tabList.getByRole('tab', { selected: true }));
+    await expect(selected()).resolves.toEqual(['Latest News']);
+    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+
+    await tab(page, 'More').click();
+    await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
+    await expect(selected()).resolves.toEqual(['More']);
+    await expect(focused(page)).resolves.toBe('heading: More');
+    await page.getByRole('heading', { name: 'Contact Us', level: 2 }).waitFor();
+
+    // Back on a tab shown before, the focus moves to its header again.
+    await tab(page, 'Latest News').click();
+    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+  });
+});
+
+describe('keyboard use', () => {
+  it('reaches every Login control with Tab in reading order and signs in with Enter', async () => {
+    const { page } = await harness.open();
+    await loginButton(page).waitFor();
+
+    await expect(tabStops(page)).resolves.toEqual([
+      'textbox: Username/Email',
+      'textbox: Password',
+      'button: Login',
+      'button: Forgot your password?',
+    ]);
+
+    await fillLogin(page, reader.username, reader.password);
+    await page.keyboard.press('Enter');
+    await tab(page, 'More').waitFor();
+  });
+
+  it('reaches every More control with Tab in reading order, the tabs last', async () => {
+    const { page } = await harness.open();
+    await signIn(page);
+    await tab(page, 'More').click();
+    await expect(focused(page)).resolves.toBe('heading: More');
+
+    await expect(tabStops(page)).resolves.toEqual([
+      'link: Call UK/Europe +442071234567',
+      'link: Call North America +12125550123',
+      'link: Call South America +551130000000',
+      'link: Call APAC +6565550123',
+      'link: Email clientservices@vorn.example',
+      'button: Log Out',
+      ...TABS,
+    ]);
+  });
+
+  it('sends the reset request with Enter only once SEND is enabled', async () => {
+    const { page } = await harness.open();
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    const address = page.getByRole('textbox', { name: 'Email address' });
+
+    await address.fill('not-an-address');
+    await address.press('Enter');
+    await page.waitForTimeout(300);
+    await expect(sendButton(page).isDisabled()).resolves.toBe(true);
+    await expect(page.getByText('Please check your email account').count()).resolves.toBe(0);
+
+    await address.fill(reader.username);
+    await address.press('Enter');
+    await page.getByText('Please check your email account').waitFor();
+  });
+});

@@ -1,0 +1,5 @@
+/**
+ * Moves the keyboard and screen-reader focus to a drawn element. Phones' screen readers move to
+ * a new screen on their own, so there it does nothing.
+ */
+export function moveReaderFocus(_node: unknown): void {}
