@@ -13,10 +13,10 @@ const ARTICLES = 400;
 const DISPATCHES = 200;
 
 function articleStore() {
-  let articles = Map<number, Map<string, unknown>>();
+  let articles = Map<string, Map<string, unknown>>();
   for (let id = 1; id <= ARTICLES; id += 1) {
     articles = articles.set(
-      id,
+      String(id),
       fromJS({
         id,
         title: `Article ${id} &amp; more`,

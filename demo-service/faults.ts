@@ -1,14 +1,20 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { HTML_TYPE, JSON_TYPE, send, TEXT_TYPE } from './http';
+import { type JsonValue } from './accounts';
+import { HTML_TYPE, JSON_TYPE, rewriteJsonOf, send, TEXT_TYPE } from './http';
 
-/** A misbehaviour that a test makes one path show. `times` limits it to that many requests. */
+/**
+ * A misbehaviour that a test makes one path show. `times` limits it to that many requests.
+ * `badJson` lets the endpoint answer, then takes the `omit` fields out of its JSON object (all of
+ * them for "all") and puts the `set` fields in, so the answer is JSON but not what a client needs.
+ */
 export type Fault = (
   | { kind: 'html500' }
   | { kind: 'notJson' }
   | { kind: 'drop' }
   | { kind: 'delay'; ms: number }
   | { kind: 'reply'; status: number; body: string; contentType?: string }
+  | { kind: 'badJson'; omit?: readonly string[] | 'all'; set?: Readonly<Record<string, JsonValue>> }
 ) & { times?: number };
 
 const ERROR_PAGE =
@@ -18,6 +24,15 @@ const ERROR_PAGE =
 // What a broken PHP endpoint really sends: a warning printed before anything else.
 const NOT_JSON =
   '<br />\n<b>Warning</b>: database connection refused in <b>index.php</b> on line <b>12</b><br />\n';
+
+type BadJsonFault = Extract<Fault, { kind: 'badJson' }>;
+
+function alterJson(value: unknown, { omit = [], set = {} }: BadJsonFault): Record<string, unknown> {
+  const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
+  const kept: Record<string, unknown> = omit === 'all' || !isObject ? {} : { ...value };
+  if (omit !== 'all') omit.forEach((field) => delete kept[field]);
+  return { ...kept, ...set };
+}
 
 /** The faults in force, by path. */
 export class FaultTable {
@@ -48,7 +63,7 @@ export class FaultTable {
 
 /**
  * Answers the request as the fault says. Returns true when the request is finished, false when
- * it should go on to its route (after a delay).
+ * it should go on to its route (after a delay, or with its JSON to be altered).
  */
 export async function applyFault(
   fault: Fault,
@@ -72,5 +87,8 @@ export async function applyFault(
     case 'reply':
       send(res, fault.status, fault.contentType ?? TEXT_TYPE, fault.body);
       return true;
+    case 'badJson':
+      rewriteJsonOf(res, (value) => alterJson(value, fault));
+      return false;
   }
 }

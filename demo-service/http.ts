@@ -19,8 +19,17 @@ export function send(
   res.end(body);
 }
 
+// A test fault can ask for a response's JSON to be altered on its way out.
+const jsonRewrites = new WeakMap<ServerResponse, (value: unknown) => unknown>();
+
+/** Every JSON answer sent on `res` goes through `rewrite` first. */
+export function rewriteJsonOf(res: ServerResponse, rewrite: (value: unknown) => unknown): void {
+  jsonRewrites.set(res, rewrite);
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  send(res, status, JSON_TYPE, JSON.stringify(value));
+  const rewrite = jsonRewrites.get(res);
+  send(res, status, JSON_TYPE, JSON.stringify(rewrite ? rewrite(value) : value));
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {

@@ -1,15 +1,21 @@
 import { accountRoutes } from './accountRoutes';
 import { analyticsRoutes } from './analytics';
+import { createArticleRoutes } from './articleRoutes';
+import { imageRoutes } from './images';
 import { type Route } from './route';
 import { serveRootPage } from './webApp';
 
 /**
- * Every endpoint of the service, matched by exact path. New endpoints (the article lists,
- * categories, favourites) are added here; a route that needs the signed-in subscriber calls
- * `requireSession(req)` from sessions.ts.
+ * Every endpoint of one running service, matched by exact path. The article endpoints keep
+ * their own data set and favourites per service, so each start gets fresh ones. A route that
+ * needs the signed-in subscriber calls `requireSession(req)` from sessions.ts.
  */
-export const ROUTES: readonly Route[] = [
-  { method: 'GET', path: '/', handler: serveRootPage },
-  ...accountRoutes,
-  ...analyticsRoutes,
-];
+export function createServiceRoutes(): Route[] {
+  return [
+    { method: 'GET', path: '/', handler: serveRootPage },
+    ...accountRoutes,
+    ...analyticsRoutes,
+    ...createArticleRoutes(),
+    ...imageRoutes,
+  ];
+}

@@ -358,7 +358,7 @@ describe('demo service with the web app', () => {
     ['/static/app.css', 200, 'text/css', 'body{}'],
     ['/static/font.woff2', 200, 'font/woff2', 'wOF2'],
     ['/favourites/42', 200, 'text/html', '<!DOCTYPE html><title>News Reader</title>'],
-    ['/news/m/getPosts.php', 404, 'text/plain', 'Not Found'],
+    ['/news/m/unknown.php', 404, 'text/plain', 'Not Found'],
     ['/api/unknown', 404, 'text/plain', 'Not Found'],
   ])('GET %s answers %i %s', async (target, status, contentType, body) => {
     const res = await fetch(`${service.url}${target}`);

@@ -9,7 +9,7 @@ import { type AnalyticsHit } from './analytics';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { readBody, sendText } from './http';
 import { type Route, type RouteContext } from './route';
-import { ROUTES } from './routes';
+import { createServiceRoutes } from './routes';
 import { bindSessionStore, SessionStore } from './sessions';
 import { resolveWebRoot } from './staticFiles';
 import { isServicePath, serveWebApp } from './webApp';
@@ -85,7 +85,7 @@ function urlOf(host: string, port: number): string {
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = options.webRoot === undefined ? null : await resolveWebRoot(options.webRoot);
-  const routes = [...(options.routes ?? []), ...ROUTES];
+  const routes = [...(options.routes ?? []), ...createServiceRoutes()];
   const requests: RecordedRequest[] = [];
   const analyticsHits: AnalyticsHit[] = [];
   const sessions = new SessionStore();

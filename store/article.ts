@@ -3,8 +3,15 @@ import { type Map as ImmutableMap } from 'immutable';
 /** One article as the service sent it: exactly its top-level fields, never changed in place. */
 export type Article = ImmutableMap<string, unknown>;
 
-/** Article ids arrive as numbers or texts; they are kept exactly as sent. */
+/** Article ids arrive as numbers or texts; lists keep them exactly as sent. */
 export type ArticleId = string | number;
+
+/**
+ * The one form under which the article store files an article: 7 and "7" name the same article,
+ * whichever form a list answer or a heart hands over.
+ */
+export type StoreKey = string;
+export const storeKey = (id: ArticleId): StoreKey => String(id);
 
 function text(article: Article, field: string): string {
   const value = article.get(field);

@@ -1,13 +1,48 @@
-import { Map } from 'immutable';
+import { fromJS, Map } from 'immutable';
 
-import { type Article, type ArticleId } from './article';
+import { ActionTypes } from './actionTypes';
+import {
+  isFavoriteArticle,
+  storeKey,
+  type Article,
+  type ArticleId,
+  type StoreKey,
+} from './article';
+import { articlesOf, featuredStoryOf, type ArticleJson } from './listAnswer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
-/** Every article the lists brought, held once under its id. */
-export type ArticleStoreState = Map<ArticleId, Article>;
+/** Every article the lists brought, held once under its store key. */
+export type ArticleStoreState = Map<StoreKey, Article>;
 
-/** The list answers are stored as the article lists land. */
-const handlers: HandlerTable<ArticleStoreState> = {};
+/** The record filed under an article's id, whether the id comes as a number or as text. */
+export const articleById = (articles: ArticleStoreState, id: ArticleId): Article | undefined =>
+  articles.get(storeKey(id));
+
+/** Files every article of a list answer, each replacing whatever was filed under its id. */
+function keepArticles(articles: ArticleStoreState, payload: unknown): ArticleStoreState {
+  const received: readonly ArticleJson[] = articlesOf(payload);
+  const featured = featuredStoryOf(payload);
+  const all = featured ? [...received, featured] : received;
+  return articles.withMutations((map) => {
+    all.forEach((article) => map.set(storeKey(article.id), fromJS(article) as Article));
+  });
+}
+
+function flipFavorite(articles: ArticleStoreState, id: unknown): ArticleStoreState {
+  if (typeof id !== 'string' && typeof id !== 'number') return articles;
+  const key = storeKey(id);
+  const article = articles.get(key);
+  if (!article) return articles;
+  return articles.set(key, article.set('favorite', !isFavoriteArticle(article)));
+}
+
+const handlers: HandlerTable<ArticleStoreState> = {
+  [ActionTypes.NEWS_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
+  [ActionTypes.POPULAR_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
+  [ActionTypes.FAVOURITES_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
+  [ActionTypes.RELATED_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
+  [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => flipFavorite(state, payload),
+};
 
 export const articleStoreReducer = createSliceReducer<ArticleStoreState>({
   initial: () => Map(),

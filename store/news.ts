@@ -1,6 +1,14 @@
-import { List, Record, type RecordOf } from 'immutable';
+import { is, List, Record, type RecordOf } from 'immutable';
 
+import { ActionTypes } from './actionTypes';
 import { type ArticleId } from './article';
+import {
+  articlesOf,
+  categoriesOf,
+  featuredStoryOf,
+  isJsonObject,
+  serverTotalOf,
+} from './listAnswer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 /** A category of articles as the service sends it. */
@@ -58,8 +66,103 @@ export const NewsState = Record<NewsFields>(
 );
 export type NewsState = RecordOf<NewsFields>;
 
-/** The news actions are handled as the latest-news feature lands; logging out resets the slice. */
-const handlers: HandlerTable<NewsState> = {};
+type Filter = Pick<NewsFields, 'filter' | 'filterName'>;
+
+/**
+ * Sets the fields and, if any of them now holds another value (compared by value and type, so
+ * "12" is not 12), asks for a new list. Setting nothing new returns the very same record.
+ */
+function assignAndRenew(state: NewsState, fields: Partial<NewsFields>): NewsState {
+  const entries = Object.entries(fields) as [keyof NewsFields, unknown][];
+  if (entries.every(([key, value]) => is(state.get(key), value))) return state;
+  return state.merge({ ...fields, createNewArticlesList: true });
+}
+
+const isFilterId = (value: unknown): value is Filter['filter'] =>
+  value === undefined || typeof value === 'string' || typeof value === 'number';
+
+function filterOf(payload: unknown): Filter | undefined {
+  const { filter, name } = isJsonObject(payload) ? payload : { filter: undefined, name: undefined };
+  if (!isFilterId(filter) || (name !== undefined && typeof name !== 'string')) return undefined;
+  return { filter, filterName: name };
+}
+
+/** By character code, so upper-case names come before lower-case ones; equal names keep order. */
+const byName = (a: Category, b: Category) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+function applyArticles(state: NewsState, payload: unknown): NewsState {
+  const ids = articlesOf(payload).map((article) => article.id);
+  const featured = featuredStoryOf(payload);
+  const update = isJsonObject(payload) && payload.update === true;
+  const articlesList = update ? state.articlesList.concat(ids) : List(ids);
+  return state.merge({
+    isFetching: false,
+    totalServer: serverTotalOf(payload),
+    createNewArticlesList: false,
+    articlesList,
+    featuredStory: featured ? featured.id : state.featuredStory,
+    total: articlesList.size,
+  });
+}
+
+const handlers: HandlerTable<NewsState> = {
+  [ActionTypes.NEWS_ARTICLES_REQUEST]: (state) =>
+    state.merge({ isFetching: true, createNewArticlesList: false, error: undefined }),
+  [ActionTypes.NEWS_ARTICLES_SUCCESS]: (state, { payload }) => applyArticles(state, payload),
+  [ActionTypes.NEWS_ARTICLES_FAILURE]: (state, { payload }) =>
+    state.merge({ isFetching: false, error: payload }),
+  [ActionTypes.GET_CATEGORIES_SUCCESS]: (state, { payload }) =>
+    state.set(
+      'filterList',
+      List(categoriesOf(payload).map(({ id, name }) => ({ id, name }))).sort(byName),
+    ),
+  [ActionTypes.NEWS_CREATE_NEW_LIST]: (state) => state.set('createNewArticlesList', true),
+  [ActionTypes.NEWS_CHANGE_SEARCH_STRING]: (state, { payload }) =>
+    typeof payload === 'string' ? assignAndRenew(state, { search: payload }) : state,
+  [ActionTypes.NEWS_TOGGLE_SEARCH_FIELD]: (state) =>
+    state.set('showSearchField', !state.showSearchField),
+  [ActionTypes.NEWS_SET_FILTER]: (state, { payload }) => {
+    const filter = filterOf(payload);
+    return filter ? assignAndRenew(state, filter) : state;
+  },
+  [ActionTypes.NEWS_RESET]: (state) =>
+    assignAndRenew(state, {
+      search: '',
+      filter: undefined,
+      filterName: undefined,
+      showSearchField: false,
+    }),
+  [ActionTypes.NEWS_BACKUP]: (state) =>
+    state.merge({
+      backup: NewsBackup({
+        total: state.total,
+        totalServer: state.totalServer,
+        search: state.search,
+        articlesList: state.articlesList,
+        featuredStory: state.featuredStory,
+      }),
+      total: 0,
+      totalServer: 0,
+      articlesList: List(),
+    }),
+  [ActionTypes.NEWS_RESTORE]: (state) => {
+    const { backup } = state;
+    return state.merge({
+      search: backup.search,
+      total: backup.total,
+      totalServer: backup.totalServer,
+      featuredStory: backup.featuredStory,
+      articlesList: backup.articlesList,
+    });
+  },
+  [ActionTypes.UPDATE_TAB]: (state, { payload }) => {
+    if (payload !== 'NEWS') return state;
+    const raised = state.set('updateTab', true);
+    return state.search === '' ? raised : raised.merge({ search: '', createNewArticlesList: true });
+  },
+  [ActionTypes.TAB_UPDATED]: (state, { payload }) =>
+    payload === 'NEWS' ? state.set('updateTab', false) : state,
+};
 
 export const newsReducer = createSliceReducer<NewsState>({
   initial: () => NewsState(),

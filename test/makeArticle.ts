@@ -14,6 +14,8 @@ export type ArticleFields = {
   url: string;
 };
 
+type Overrides = { [K in keyof ArticleFields]?: ArticleFields[K] | undefined };
+
 const defaults: ArticleFields = {
   id: 7,
   title: 'Harbour bridge reopens after repairs',
@@ -25,10 +27,13 @@ const defaults: ArticleFields = {
   url: 'https://news.example.com/bridge-reopens',
 };
 
+/** An article as the service's JSON holds it; an override given as `undefined` leaves it out. */
+export function articleJson(overrides: Overrides = {}): { [field: string]: unknown } {
+  const fields: { [field: string]: unknown } = { ...defaults, ...overrides };
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
 /** An article record; an override given as `undefined` leaves that field out. */
-export function makeArticle(
-  overrides: { [K in keyof ArticleFields]?: ArticleFields[K] | undefined } = {},
-): Article {
-  const fields: Record<string, unknown> = { ...defaults, ...overrides };
-  return Map(fields).filter((value) => value !== undefined);
+export function makeArticle(overrides: Overrides = {}): Article {
+  return Map<string, unknown>(Object.entries(articleJson(overrides)));
 }
