@@ -1,5 +1,7 @@
 import { captureDebugLog } from '@/platform/log';
 import * as account from '@/services/auth';
+import * as news from '@/services/newsActions';
+import { firstPageRequest, postsAnswer } from '@/test/makePostsAnswer';
 
 import { maskPasswords } from './actionLog';
 import { AuthState } from './auth';
@@ -41,5 +43,28 @@ describe('the action log', () => {
     ]);
     expect(entries[0]).toContain('ann@example.com');
     expect(log.lines.join('\n')).not.toContain(SECRET);
+  });
+
+  it('describes the article store by the entries an action changed, not every stored article', () => {
+    const store = makeStore();
+    const ids = Array.from({ length: 60 }, (_, i) => i + 1);
+    store.dispatch(
+      news.news_getArticlesSuccess(postsAnswer(ids, { featured: 1 }), false, firstPageRequest),
+    );
+    const log = captureDebugLog();
+    store.dispatch(news.setFavoriteRequest(42));
+    log.stop();
+
+    const [line] = log.lines.filter((entry) => entry.startsWith('ACTION SET_FAVORITE_REQUEST'));
+    const { before, after } = JSON.parse(line.slice('ACTION SET_FAVORITE_REQUEST '.length));
+    expect(before.store).toEqual({
+      size: 60,
+      entries: { 42: expect.objectContaining({ favorite: false }) },
+    });
+    expect(after.store).toEqual({
+      size: 60,
+      entries: { 42: expect.objectContaining({ favorite: true }) },
+    });
+    expect(after.favourites.articlesList).toEqual([42]);
   });
 });

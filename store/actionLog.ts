@@ -1,3 +1,4 @@
+import { Map } from 'immutable';
 import { type Middleware } from 'redux';
 
 import { debugLog, isDebugLogActive } from '@/platform/log';
@@ -30,11 +31,44 @@ export function maskPasswords(value: unknown): unknown {
   );
 }
 
-function changedSlices(before: RootState, after: RootState): { [slice: string]: unknown } {
-  const keys = Object.keys(after) as (keyof RootState)[];
-  return Object.fromEntries(
-    keys.filter((k) => before[k] !== after[k]).map((k) => [k, maskPasswords(after[k])]),
-  );
+type Described = { [slice: string]: unknown };
+
+/**
+ * A map slice (the article store, the related stories) is described by its size and the entries
+ * the action added, replaced or removed: describing a thousand stored articles on every heart
+ * would make each action cost more the longer the subscriber reads.
+ */
+function changedEntries(
+  before: Map<unknown, unknown>,
+  after: Map<unknown, unknown>,
+): [Described, Described] {
+  const keys = [
+    ...after.keySeq().filter((key) => before.get(key) !== after.get(key)),
+    ...before.keySeq().filter((key) => !after.has(key)),
+  ];
+  const describe = (map: Map<unknown, unknown>): Described => ({
+    size: map.size,
+    entries: Object.fromEntries(
+      keys.filter((key) => map.has(key)).map((key) => [String(key), maskPasswords(map.get(key))]),
+    ),
+  });
+  return [describe(before), describe(after)];
+}
+
+function describeChanges(before: RootState, after: RootState): [Described, Described] {
+  const was: Described = {};
+  const is: Described = {};
+  (Object.keys(after) as (keyof RootState)[])
+    .filter((key) => before[key] !== after[key])
+    .forEach((key) => {
+      const [from, to]: unknown[] =
+        Map.isMap(before[key]) && Map.isMap(after[key])
+          ? changedEntries(before[key], after[key])
+          : [maskPasswords(before[key]), maskPasswords(after[key])];
+      was[key] = from;
+      is[key] = to;
+    });
+  return [was, is];
 }
 
 /**
@@ -47,16 +81,11 @@ export const actionLog: Middleware<object, RootState> = (api) => (next) => (acti
   const result = next(action);
   const after = api.getState();
   const { type, payload } = action as AppAction;
-  const changedBefore = Object.fromEntries(
-    Object.keys(changedSlices(before, after)).map((k) => [
-      k,
-      maskPasswords(before[k as keyof RootState]),
-    ]),
-  );
+  const [changedBefore, changedAfter] = describeChanges(before, after);
   debugLog('ACTION', type, {
     payload: maskPasswords(payload),
     before: changedBefore,
-    after: changedSlices(before, after),
+    after: changedAfter,
     unchanged: (Object.keys(after) as (keyof RootState)[]).filter((k) => before[k] === after[k]),
   });
   return result;
