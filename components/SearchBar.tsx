@@ -80,5 +80,7 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
+    // The strip is the field; the browser's focus ring would draw a second box inside it.
+    outlineColor: 'transparent',
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { type HtmlViewProps } from './HtmlView.types';
+import { loadFrameFonts } from './frameFonts.web';
 import { FRAME_SANDBOX, readFrameMessage, withBrowserBridge } from './htmlPage';
 
 const MAX_RELOADS = 3;
@@ -36,7 +37,12 @@ export function HtmlView({ page, style, onMessage, onOpenLink, testID }: HtmlVie
 
   const onLoad = () => {
     loads.current += 1;
-    if (loads.current > 1) setReloads((count) => count + 1);
+    if (loads.current > 1) {
+      setReloads((count) => count + 1);
+      return;
+    }
+    const frameWindow = frame.current?.contentWindow;
+    void loadFrameFonts().then((fonts) => frameWindow?.postMessage({ fonts }, '*'));
   };
 
   return (
@@ -64,4 +70,3 @@ const frameStyle = {
   display: 'block',
   overflow: 'hidden',
 } as const;
-

@@ -46,7 +46,8 @@ const HEIGHT_SCRIPT = `<script>
 </script>`;
 
 // Runs before anything of the content: gives the page the phones' message bridge, posting to
-// the window that holds the frame, and hands every tapped link out instead of following it.
+// the window that holds the frame, hands every tapped link out instead of following it, and
+// takes the app's typefaces from that window, which alone can fetch them.
 const BROWSER_BRIDGE_SCRIPT = `<script>
 (function () {
   var host = window.parent;
@@ -54,6 +55,14 @@ const BROWSER_BRIDGE_SCRIPT = `<script>
     postMessage: function (text) { host.postMessage(String(text), '*'); }
   });
   Object.defineProperty(window, 'ReactNativeWebView', { value: bridge });
+  window.addEventListener('message', function (event) {
+    if (event.source !== host || !event.data || !Array.isArray(event.data.fonts)) return;
+    event.data.fonts.forEach(function (font) {
+      var face = new FontFace(font.family, font.data);
+      document.fonts.add(face);
+      face.load().catch(function () {});
+    });
+  });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
     if (!link) return;
