@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 
-import { updateTab } from '@/services/navigationActions';
 import * as news from '@/services/newsActions';
+import { updateTab } from '@/store/navigationActions';
 import { firstPageRequest, nextPageRequest, postsAnswer } from '@/test/makePostsAnswer';
 
 import { type AppAction } from './actionTypes';

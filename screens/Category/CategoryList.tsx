@@ -46,7 +46,13 @@ function CategoryRow({ name, ticked, onPress, first = false }: RowProps) {
 }
 
 /** The choice of a category for the latest news, with a tick at the one in force. */
-export function CategoryList({ data, nothingSelectedPlaceholder, selected, onSelect, cancel }: Props) {
+export function CategoryList({
+  data,
+  nothingSelectedPlaceholder,
+  selected,
+  onSelect,
+  cancel,
+}: Props) {
   const _onSelect = (id?: CategoryId, name?: string) => onSelect(id, name);
   const noneSelected = selected === undefined || selected === null;
 

@@ -15,7 +15,10 @@ import { articleId, type Article, type ArticleId } from '@/store/article';
 import { ListHeading } from './ListHeading';
 
 /** What a scroll event tells about the list: offset, content height and visible height. */
-export type ListScroll = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>;
+export type ListScroll = Pick<
+  NativeScrollEvent,
+  'contentOffset' | 'contentSize' | 'layoutMeasurement'
+>;
 
 type Props = {
   rows: readonly Article[];

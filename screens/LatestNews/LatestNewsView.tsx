@@ -6,10 +6,10 @@ import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar'
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { SearchBar } from '@/components/SearchBar';
 import { commonStyles } from '@/components/commonStyles';
-import { articleId, articleThumb, type Article, type ArticleId } from '@/store/article';
 
 import { LatestNewsList, type ListScroll } from './LatestNewsList';
 import { useKeyboardOffset } from './keyboardHeight';
+import { latestNewsListContent, type Article, type ArticleId } from './listContent';
 
 type Props = {
   /** The loaded articles, in order. */
@@ -66,15 +66,7 @@ export function LatestNewsView(props: Props) {
 
   const filtered = (Boolean(filter) || search !== '') && !showSearchField;
   const online = connection === true;
-  const featuredId = featuredStory ? articleId(featuredStory) : undefined;
-  // Unfiltered, the featured story stands in its own block and not again among the rows.
-  const rows = filtered
-    ? articlesList
-    : articlesList.filter((article) => featuredId === undefined || articleId(article) !== featuredId);
-  const featuredBlock =
-    featuredStory && articleThumb(featuredStory) !== '' && !showSearchField && !filtered
-      ? featuredStory
-      : undefined;
+  const list = latestNewsListContent({ articlesList, featuredStory, filtered, showSearchField });
   const topOffset = filtered ? bboffset : 0;
 
   const content = () => {
@@ -88,9 +80,9 @@ export function LatestNewsView(props: Props) {
     }
     return (
       <LatestNewsList
-        rows={rows}
-        featuredStory={featuredBlock}
-        latestHeading={articlesList.length > 0 && !filtered}
+        rows={list.rows}
+        featuredStory={list.featuredBlock}
+        latestHeading={list.latestHeading}
         scrollToTop={props.scrollToTop}
         topOffset={topOffset}
         onScroll={props.onScroll}
