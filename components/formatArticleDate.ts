@@ -8,7 +8,7 @@ const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** Seconds since the epoch from a number or a text holding one; undefined for anything else. */
-function toSeconds(date: unknown): number | undefined {
+export function dateInSeconds(date: unknown): number | undefined {
   if (typeof date === 'number') return Number.isFinite(date) ? date : undefined;
   if (typeof date === 'string' && date.trim() !== '') {
     const seconds = Number(date);
@@ -23,7 +23,7 @@ function toSeconds(date: unknown): number | undefined {
  * `nowMs` is the current time in milliseconds, as `Date.now()` gives it.
  */
 export function formatArticleDate(date: unknown, nowMs: number = Date.now()): string {
-  const seconds = toSeconds(date);
+  const seconds = dateInSeconds(date);
   if (seconds === undefined) return '';
 
   const elapsed = nowMs / 1000 - seconds;
