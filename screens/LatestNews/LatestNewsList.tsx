@@ -76,6 +76,7 @@ export function LatestNewsList({
   return (
     <FlatList
       ref={list}
+      accessibilityLabel="Latest articles"
       style={styles.list}
       contentContainerStyle={topOffset ? { paddingTop: topOffset } : null}
       data={rows}
