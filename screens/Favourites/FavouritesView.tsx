@@ -1,8 +1,4 @@
-import { View } from 'react-native';
-
-import { HeaderBar } from '@/components/HeaderBar';
-import { ListTabBody, type ListTabInputs } from '@/components/ListTabBody';
-import { commonStyles } from '@/components/commonStyles';
+import { ListTab, type ListTabInputs } from '@/components/ListTab';
 
 /** `articlesList`: the favourites, newest first. */
 type Props = ListTabInputs;
@@ -13,9 +9,11 @@ const NO_FAVOURITES =
 /** The Favourites tab: header, then the list, its hint when empty, or the offline banner. */
 export function FavouritesView(props: Props) {
   return (
-    <View style={commonStyles.container}>
-      <HeaderBar title={{ title: 'Favourites', tintColor: 'black' }} />
-      <ListTabBody listLabel="Favourite articles" emptyText={NO_FAVOURITES} {...props} />
-    </View>
+    <ListTab
+      title="Favourites"
+      listLabel="Favourite articles"
+      emptyText={NO_FAVOURITES}
+      {...props}
+    />
   );
 }

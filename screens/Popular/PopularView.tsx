@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
-import { HeaderBar } from '@/components/HeaderBar';
-import { ListTabBody, type ListTabInputs } from '@/components/ListTabBody';
-import { commonStyles } from '@/components/commonStyles';
+import { ListTab, type ListTabInputs } from '@/components/ListTab';
 import { debugLog } from '@/platform/log';
 
 /** `articlesList`: the popular articles in the service's order, an article ranked twice twice. */
@@ -20,9 +17,11 @@ export function PopularView(props: Props) {
   }, []);
 
   return (
-    <View style={commonStyles.container}>
-      <HeaderBar title={{ title: 'Most Popular', tintColor: 'black' }} />
-      <ListTabBody listLabel="Most popular articles" emptyText={NO_POPULAR} {...props} />
-    </View>
+    <ListTab
+      title="Most Popular"
+      listLabel="Most popular articles"
+      emptyText={NO_POPULAR}
+      {...props}
+    />
   );
 }

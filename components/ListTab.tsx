@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ArticleList, type Article, type ArticleId, type ListScroll } from './ArticleList';
+import { HeaderBar } from './HeaderBar';
 import { OfflineBanner } from './OfflineBanner';
+import { commonStyles } from './commonStyles';
 import { palette } from './palette';
 import { fonts } from './typefaces';
 
@@ -22,6 +24,8 @@ export type ListTabInputs = {
 };
 
 type Props = ListTabInputs & {
+  /** The header's title. */
+  title: string;
   /** Spoken name of the list. */
   listLabel: string;
   /** Shown in place of an empty list once no fetch is under way. */
@@ -29,17 +33,26 @@ type Props = ListTabInputs & {
 };
 
 /**
- * What a list tab shows below its header: the offline banner, the hint of an empty list, or the
- * list. During a fetch an empty list stays empty under the overlay rather than showing the hint.
+ * A list tab below its header: the offline banner, the hint of an empty list, or the list. During
+ * a fetch an empty list stays empty under the overlay rather than showing the hint.
  */
-export function ListTabBody({
+export function ListTab({ title, ...body }: Props) {
+  return (
+    <View style={[commonStyles.container, styles.aboveTabBar]}>
+      <HeaderBar title={{ title, tintColor: 'black' }} />
+      <ListTabBody {...body} />
+    </View>
+  );
+}
+
+function ListTabBody({
   articlesList,
   connection,
   isFetching,
   listLabel,
   emptyText,
   ...list
-}: Props) {
+}: Omit<Props, 'title'>) {
   if (connection !== true) return <OfflineBanner />;
   if (articlesList.length === 0 && !isFetching) {
     return (
@@ -52,6 +65,8 @@ export function ListTabBody({
 }
 
 const styles = StyleSheet.create({
+  // The tab bar lays out its own room below the scene, so the list reaches down to it.
+  aboveTabBar: { paddingBottom: 0 },
   empty: { flex: 1, padding: 15 },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: palette.MD_GRAY },
 });
