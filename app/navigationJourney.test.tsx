@@ -96,7 +96,7 @@ describe('navigating the rendered app', () => {
     fireEvent.press(screen.getByLabelText('Most Popular'));
     expect(nav().activeTab).toBe('POPULAR');
     expect(trackScreenView).toHaveBeenLastCalledWith('most_popular', expect.anything());
-    await screen.findByText('POPULAR_Popular');
+    await screen.findByRole('header', { name: 'Most Popular' });
     fireEvent.press(screen.getByLabelText('Latest News'));
     expect(nav().activeTab).toBe('NEWS');
     expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));

@@ -1,11 +1,13 @@
 import { type ComponentType } from 'react';
 
 import { CategoryScreen } from '@/screens/Category/CategoryScreen';
+import { FavouritesScreen } from '@/screens/Favourites/FavouritesScreen';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
 import { LatestNewsScreen } from '@/screens/LatestNews/LatestNewsScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { MoreScreen } from '@/screens/More/MoreScreen';
 import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
+import { PopularScreen } from '@/screens/Popular/PopularScreen';
 import { type SceneKey } from '@/store/scenes';
 
 /** The screen drawn for each scene; screens not built yet name their scene. */
@@ -15,9 +17,9 @@ export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType 
   NEWS_LatestNews: LatestNewsScreen,
   NEWS_Article: placeholderFor('NEWS_Article'),
   NEWS_Category: CategoryScreen,
-  POPULAR_Popular: placeholderFor('POPULAR_Popular'),
+  POPULAR_Popular: PopularScreen,
   POPULAR_Article: placeholderFor('POPULAR_Article'),
-  FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),
+  FAVOURITES_Favourites: FavouritesScreen,
   FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
   MORE_More: MoreScreen,
 };

@@ -13,7 +13,7 @@ const twoDigits = (n: number): string => String(n).padStart(2, '0');
  * Seconds since the epoch from a number or a text holding one; undefined for anything else and
  * for a time no calendar date can show, which would otherwise print as "NaN" or "1e+300".
  */
-function toSeconds(date: unknown): number | undefined {
+export function dateInSeconds(date: unknown): number | undefined {
   let seconds = NaN;
   if (typeof date === 'number') seconds = date;
   else if (typeof date === 'string' && date.trim() !== '') seconds = Number(date);
@@ -27,7 +27,7 @@ function toSeconds(date: unknown): number | undefined {
  * `nowMs` is the current time in milliseconds, as `Date.now()` gives it.
  */
 export function formatArticleDate(date: unknown, nowMs: number = Date.now()): string {
-  const seconds = toSeconds(date);
+  const seconds = dateInSeconds(date);
   if (seconds === undefined) return '';
 
   const elapsed = nowMs / 1000 - seconds;

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ArticleList, type Article, type ArticleId, type ListScroll } from './ArticleList';
+import { HeaderBar } from './HeaderBar';
+import { OfflineBanner } from './OfflineBanner';
+import { commonStyles } from './commonStyles';
+import { palette } from './palette';
+import { fonts } from './typefaces';
+
+/** The inputs of a list tab's view, as its container gives them. */
+export type ListTabInputs = {
+  /** The articles in the order to show them; an article listed twice gets two rows. */
+  articlesList: readonly Article[];
+  /** False, or still undefined before the first connectivity report, shows the offline banner. */
+  connection: boolean | undefined;
+  isFetching: boolean;
+  /** When true on a draw, the list jumps to its top. */
+  scrollToTop: boolean;
+  onScroll: (scroll: ListScroll) => void;
+  onArticlePress: (id: ArticleId) => void;
+  setFavorite: (id: ArticleId) => void;
+  /** Asks for the list again (Android's pull-to-refresh). */
+  refreshControl: () => void;
+};
+
+type Props = ListTabInputs & {
+  /** The header's title. */
+  title: string;
+  /** Spoken name of the list. */
+  listLabel: string;
+  /** Shown in place of an empty list once no fetch is under way. */
+  emptyText: string;
+};
+
+/**
+ * A list tab below its header: the offline banner, the hint of an empty list, or the list. During
+ * a fetch an empty list stays empty under the overlay rather than showing the hint.
+ */
+export function ListTab({ title, ...body }: Props) {
+  return (
+    <View style={[commonStyles.container, styles.aboveTabBar]}>
+      <HeaderBar title={{ title, tintColor: 'black' }} />
+      <ListTabBody {...body} />
+    </View>
+  );
+}
+
+function ListTabBody({
+  articlesList,
+  connection,
+  isFetching,
+  listLabel,
+  emptyText,
+  ...list
+}: Omit<Props, 'title'>) {
+  if (connection !== true) return <OfflineBanner />;
+  if (articlesList.length === 0 && !isFetching) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return <ArticleList rows={articlesList} accessibilityLabel={listLabel} {...list} />;
+}
+
+const styles = StyleSheet.create({
+  // The tab bar lays out its own room below the scene, so the list reaches down to it.
+  aboveTabBar: { paddingBottom: 0 },
+  empty: { flex: 1, padding: 15 },
+  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: palette.MD_GRAY },
+});

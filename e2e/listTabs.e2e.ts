@@ -1,0 +1,138 @@
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DATA_FACTS } from '@/demo-service/newsData';
+
+import { startHarness, screenshot, type Harness } from './harness';
+
+let harness: Harness;
+const [reader, ampersand, morgan] = DEMO_ACCOUNTS;
+type Account = (typeof DEMO_ACCOUNTS)[number];
+type ServiceArticle = { id: number; title: string; date: number | string };
+
+const NO_FAVOURITES =
+  'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
+const REPEATED = 1226;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+beforeEach(() => harness.service.clearFaults());
+
+/** The articles of an endpoint as the service answers the account, asked outside the app. */
+async function serviceArticles(account: Account, pathAndQuery: string): Promise<ServiceArticle[]> {
+  const credentials = `username=${encodeURIComponent(account.username)}&password=${encodeURIComponent(account.password)}`;
+  const login = await fetch(`${harness.service.url}/news/m/login.php?${credentials}`);
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const answer = await fetch(`${harness.service.url}${pathAndQuery}`, { headers: { cookie } });
+  return ((await answer.json()) as { articles: ServiceArticle[] }).articles;
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+async function signIn(account: Account): Promise<{ page: Page; errors: string[] }> {
+  const opened = await harness.open();
+  const { page } = opened;
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('heading', { name: 'Latest News' }).waitFor();
+  await settled(page);
+  return opened;
+}
+
+async function openTab(page: Page, tab: 'Favourites' | 'Most Popular'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('heading', { name: tab }).waitFor();
+  await settled(page);
+}
+
+const HEART = /^(Add to|Remove from) favourites$/;
+
+/** The row titles of a list, top to bottom. */
+async function rowTitles(page: Page, listLabel: string): Promise<string[]> {
+  await page.getByLabel(listLabel).waitFor();
+  const labels = await page
+    .getByLabel(listLabel)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => !HEART.test(label));
+}
+
+const hearts = (page: Page, listLabel: string) =>
+  page.getByLabel(listLabel).getByRole('button', { name: HEART });
+
+describe('the Favourites and Most Popular tabs', () => {
+  it('lists the favourites newest first, whatever order the service keeps them in', async () => {
+    const marks = await serviceArticles(reader, '/news/m/getFavorites.php?start=0&limit=1000');
+    const newestFirst = [...marks].sort((a, b) => Number(b.date) - Number(a.date));
+    expect(newestFirst.map((a) => a.id)).not.toEqual(marks.map((a) => a.id));
+
+    const { page, errors } = await signIn(reader);
+    await openTab(page, 'Favourites');
+
+    expect(await rowTitles(page, 'Favourite articles')).toEqual(newestFirst.map((a) => a.title));
+    await page.waitForTimeout(800); // the thumbnails
+    await screenshot(page, 'favourites-list');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the hint once the last favourite is unmarked', async () => {
+    const { page, errors } = await signIn(ampersand);
+    await openTab(page, 'Favourites');
+    expect(await rowTitles(page, 'Favourite articles')).toHaveLength(1);
+
+    await hearts(page, 'Favourite articles').click();
+    await page.getByText(NO_FAVOURITES).waitFor();
+    await expect(page.getByLabel('Favourite articles').count()).resolves.toBe(0);
+    await screenshot(page, 'favourites-hint');
+    expect(errors).toEqual([]);
+  });
+
+  it("lists Most Popular in the service's order, the repeated article twice", async () => {
+    const ranking = await serviceArticles(morgan, '/news/m/getPosts.php?type=most-popular');
+    expect(ranking.map((a) => a.id)).toEqual(DATA_FACTS.popularIds);
+
+    const { page, errors } = await signIn(morgan);
+    await openTab(page, 'Most Popular');
+
+    const titles = await rowTitles(page, 'Most popular articles');
+    expect(titles).toEqual(ranking.map((a) => a.title));
+    const repeated = ranking.find((a) => a.id === REPEATED)!.title;
+    expect(titles.filter((title) => title === repeated)).toHaveLength(2);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'most-popular');
+    await page.getByLabel('Most popular articles').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'most-popular-end');
+    expect(errors).toEqual([]);
+  });
+
+  it('a heart tapped on Most Popular turns every row of the article and shows under Favourites', async () => {
+    const ranking = await serviceArticles(morgan, '/news/m/getPosts.php?type=most-popular');
+    const places = ranking.flatMap((a, at) => (a.id === REPEATED ? [at] : []));
+    const { page, errors } = await signIn(morgan);
+    await openTab(page, 'Most Popular');
+
+    const popularHearts = hearts(page, 'Most popular articles');
+    await popularHearts.nth(places[0]).click();
+    for (const at of places) {
+      await expect(popularHearts.nth(at).getAttribute('aria-label')).resolves.toBe(
+        'Remove from favourites',
+      );
+    }
+    await screenshot(page, 'most-popular-heart');
+
+    await openTab(page, 'Favourites');
+    const repeated = ranking.find((a) => a.id === REPEATED)!.title;
+    expect(await rowTitles(page, 'Favourite articles')).toEqual([repeated]);
+    await expect(hearts(page, 'Favourite articles').getAttribute('aria-label')).resolves.toBe(
+      'Remove from favourites',
+    );
+    expect(errors).toEqual([]);
+  });
+});

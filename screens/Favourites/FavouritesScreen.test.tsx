@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DATA_FACTS } from '@/demo-service/newsData';
+import { startDemoService, type DemoService } from '@/demo-service/server';
+import { setFetch } from '@/platform/http';
+import { refreshContent } from '@/services/favourites';
+import { getPopular, setFavorite } from '@/services/popular';
+import { type AppStore } from '@/store';
+import { articleTitle } from '@/store/article';
+import { articleById } from '@/store/articleStore';
+import { signedInTabStore } from '@/test/listTabStore';
+import { articleJson } from '@/test/makeArticle';
+import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { jsonReply } from '@/test/signedInService';
+
+import { FavouritesScreen } from './FavouritesScreen';
+
+jest.mock('@/platform/analytics', () => ({
+  setTrackerPropertyId: jest.fn(),
+  setDispatchInterval: jest.fn(),
+  trackScreenView: jest.fn(),
+  flushAnalytics: jest.fn(async () => undefined),
+}));
+
+const FAVOURITES = '/news/m/getFavorites.php';
+const NO_FAVOURITES =
+  'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
+const [reader, ampersand, morgan] = DEMO_ACCOUNTS;
+
+let service: DemoService;
+let store: AppStore;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, testMode: true });
+});
+afterAll(() => service.close());
+beforeEach(() => service.clearFaults());
+afterEach(() => setFetch(undefined));
+
+const settled = () =>
+  waitFor(() => {
+    expect(store.getState().favourites.isFetching).toBe(false);
+    expect(store.getState().overlay.showOverlay).toBe(0);
+  });
+const rowTitles = () =>
+  screen
+    .getAllByRole('button', { name: /^(?!(Add to|Remove from) favourites$)/ })
+    .map((row) => row.props.accessibilityLabel);
+
+async function showFavouritesOf(account: (typeof DEMO_ACCOUNTS)[number]) {
+  store = await signedInTabStore(service, account, 'FAVOURITES');
+  renderWithStore(<FavouritesScreen />, store);
+  await waitFor(() => expect(service.requests.some((r) => r.path === FAVOURITES)).toBe(true));
+  await settled();
+}
+
+describe('Favourites order', () => {
+  const story = (title: string, date: number | string | undefined) =>
+    articleJson({ id: title, title, date });
+
+  it.each([
+    [
+      'numbers and numeric texts, newest first',
+      [story('March', 1_709_251_200), story('May', '1714521600'), story('January', 1_704_067_200)],
+      ['May', 'March', 'January'],
+    ],
+    [
+      'unreadable dates last, in the order sent',
+      [story('No date', undefined), story('Old', 1), story('Garbled', 'soon'), story('New', 2)],
+      ['New', 'Old', 'No date', 'Garbled'],
+    ],
+  ])('%s', async (_case, articles, expected) => {
+    service.injectFault(FAVOURITES, jsonReply(200, { articles, total: articles.length }));
+    await showFavouritesOf(reader);
+    expect(rowTitles()).toEqual(expected);
+  });
+
+  it('a heart tapped on another list adds the article at its date, not at the end', async () => {
+    service.injectFault(
+      FAVOURITES,
+      jsonReply(200, {
+        articles: [story('Future', 4_000_000_000), story('Long ago', 1)],
+        total: 2,
+      }),
+    );
+    await showFavouritesOf(reader);
+    await act(() => store.dispatch(getPopular()));
+    const [popularId] = DATA_FACTS.popularIds;
+
+    await act(() => store.dispatch(setFavorite({ article_id: popularId })));
+    const title = articleTitle(articleById(store.getState().store, popularId)!);
+    await waitFor(() => expect(rowTitles()).toEqual(['Future', title, 'Long ago']));
+  });
+});
+
+describe('Favourites hint', () => {
+  it('shows the hint for an account without favourites', async () => {
+    await showFavouritesOf(morgan);
+    expect(screen.getByText(NO_FAVOURITES)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Favourite articles')).toBeNull();
+  });
+
+  it('unmarking the last favourite replaces the list by the hint, and the service keeps it', async () => {
+    await showFavouritesOf(ampersand);
+    expect(rowTitles()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    expect(screen.getByText(NO_FAVOURITES)).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().favourites.favoriteRequest).toBe(false));
+
+    // A fresh fetch agrees: the service took the unmarking.
+    dispatchInAct(store, refreshContent());
+    await waitFor(() =>
+      expect(service.requests.filter((r) => r.path === FAVOURITES)).toHaveLength(2),
+    );
+    await settled();
+    expect(store.getState().favourites.articlesList.size).toBe(0);
+    expect(screen.getByText(NO_FAVOURITES)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import * as favouritesService from '@/services/favourites';
+import * as relatedService from '@/services/related';
+import { bindActionGroups } from '@/store/bindActionGroups';
+import { type RootState } from '@/store/rootReducer';
+
+import { listedArticles, useListTab } from '../listTab';
+import { redrawGate } from '../redrawGate';
+
+import { FavouritesView } from './FavouritesView';
+import { newestFirst } from './newestFirst';
+
+const connector = connect(
+  (state: RootState) => state,
+  bindActionGroups({ favourites: favouritesService, related: relatedService }),
+  undefined,
+  { areStatesEqual: redrawGate('FAVOURITES_Favourites', 'FAVOURITES') },
+);
+type Props = ConnectedProps<typeof connector>;
+
+const favouritesOf = (state: RootState) => state.favourites;
+
+function FavouritesContainer({ favourites, store: articles, auth, actions }: Props) {
+  const handlers = useListTab({
+    tab: 'FAVOURITES',
+    list: favourites,
+    listOf: favouritesOf,
+    group: actions.favourites,
+    fetchList: actions.favourites.getFavorites,
+    getRelatedUnlessKnown: actions.related.getRelatedUnlessKnown,
+  });
+
+  const articlesList = useMemo(
+    () => newestFirst(listedArticles(favourites.articlesList, articles)),
+    [favourites.articlesList, articles],
+  );
+
+  return (
+    <FavouritesView
+      articlesList={articlesList}
+      connection={auth.connection}
+      isFetching={favourites.isFetching}
+      {...handlers}
+    />
+  );
+}
+
+/** The first scene of the Favourites tab: the marked articles, newest first. */
+export const FavouritesScreen = connector(FavouritesContainer);

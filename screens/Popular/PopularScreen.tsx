@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { debugLog } from '@/platform/log';
+import * as popularService from '@/services/popular';
+import * as relatedService from '@/services/related';
+import { bindActionGroups } from '@/store/bindActionGroups';
+import { selectActiveTab } from '@/store/queries';
+import { type RootState } from '@/store/rootReducer';
+
+import { listedArticles, useListTab } from '../listTab';
+import { redrawGate } from '../redrawGate';
+
+import { PopularView } from './PopularView';
+
+const gate = redrawGate('POPULAR_Popular', 'POPULAR');
+
+/** The redraw gate, saying in the debug log what it decided on each change of the state. */
+function popularGate(next: RootState, previous: RootState): boolean {
+  const keep = gate(next, previous);
+  if (next !== previous) {
+    debugLog('SHOULD POPULAR BE UPDATED', !keep, next.popular.articlesList.toArray());
+  }
+  return keep;
+}
+
+const connector = connect(
+  (state: RootState) => state,
+  bindActionGroups({ popular: popularService, related: relatedService }),
+  undefined,
+  { areStatesEqual: popularGate },
+);
+type Props = ConnectedProps<typeof connector>;
+
+const popularOf = (state: RootState) => state.popular;
+
+function PopularContainer(props: Props) {
+  const { popular, store: articles, auth, actions } = props;
+  debugLog('***** POPULAR RENDERING ***********', selectActiveTab(props));
+  const handlers = useListTab({
+    tab: 'POPULAR',
+    list: popular,
+    listOf: popularOf,
+    group: actions.popular,
+    fetchList: actions.popular.getPopular,
+    getRelatedUnlessKnown: actions.related.getRelatedUnlessKnown,
+  });
+
+  // The service's ranking as it stands, repeats included; never sorted.
+  const articlesList = useMemo(
+    () => listedArticles(popular.articlesList, articles),
+    [popular.articlesList, articles],
+  );
+
+  return (
+    <PopularView
+      articlesList={articlesList}
+      connection={auth.connection}
+      isFetching={popular.isFetching}
+      {...handlers}
+    />
+  );
+}
+
+/** The first scene of the Most Popular tab: the service's ten, in its order. */
+export const PopularScreen = connector(PopularContainer);
