@@ -9,3 +9,13 @@ jest.mock('@react-native-community/netinfo', () =>
 // The app root loads every font before the first screen draws; under Jest they count as loaded,
 // so glyphs draw at once instead of after an asynchronous load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The web view's native module is absent under Jest; a stand-in that answers its load-decision
+// calls lets the real web view component render, and tests read the decisions off it.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

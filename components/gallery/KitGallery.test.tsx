@@ -11,6 +11,8 @@ describe('KitGallery', () => {
       'Form controls',
       'Pressable rows',
       'Article rows',
+      'Auto-height web view',
+      'Latest news parts',
       'Offline banner',
       'Activity overlay',
     ]) {
@@ -31,8 +33,24 @@ describe('KitGallery', () => {
 
     const hearts = () => screen.getAllByRole('button', { name: 'Remove from favourites' });
     const favouritesBefore = hearts().length;
-    // The last unmarked heart belongs to a row; the header samples come first.
+    // The header samples come first; the last unmarked heart is a row's or a featured story's.
     await userEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' }).at(-1)!);
     expect(hearts()).toHaveLength(favouritesBefore + 1);
+  });
+
+  it('searches, resets the filter and opens a featured story in the latest news samples', async () => {
+    await renderAsync(<KitGallery />);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Open the search field' }));
+    const input = screen.getByLabelText('Search articles');
+    await userEvent.type(input, 'shoes', { submitEditing: true });
+    expect(screen.getByText('Last action: Search for "shoes"')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getAllByRole('button', { name: 'Clear search and category' })[0]);
+    expect(screen.getByText('Last action: Reset search and category')).toBeOnTheScreen();
+
+    const story = 'Rain & shine: the city’s long summer';
+    await userEvent.press(screen.getByRole('button', { name: story }));
+    expect(screen.getByText('Last action: Open article 101')).toBeOnTheScreen();
   });
 });

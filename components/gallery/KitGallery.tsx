@@ -13,6 +13,8 @@ import { palette } from '../palette';
 import { ArticleRowSamples } from './ArticleRowSamples';
 import { GallerySection, SampleCaption } from './GallerySection';
 import { HeaderSamples } from './HeaderSamples';
+import { LatestNewsSamples } from './LatestNewsSamples';
+import { WebViewSamples } from './WebViewSamples';
 
 const LOGIN_FIELDS: FieldDescription[] = [
   {
@@ -90,6 +92,14 @@ export function KitGallery() {
 
         <GallerySection title="Article rows">
           <ArticleRowSamples onAction={onAction} />
+        </GallerySection>
+
+        <GallerySection title="Auto-height web view">
+          <WebViewSamples />
+        </GallerySection>
+
+        <GallerySection title="Latest news parts">
+          <LatestNewsSamples onAction={onAction} />
         </GallerySection>
 
         <GallerySection title="Offline banner">

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { runAfterInteractions } from '@/platform/interactions';
+import { debugLog } from '@/platform/log';
+
+import { FontIcon } from './FontIcon';
+import { fonts } from './typefaces';
+
+type Props = {
+  /** Called with the typed text (maybe empty) when the keyboard's search key is pressed. */
+  onChangeText: (text: string) => void;
+};
+
+const QUIET_GREY = '#aaa';
+
+/**
+ * The search input under the Latest News header. It takes the focus once the opening
+ * transition is over; typing alone never searches, only the search key hands the text on.
+ */
+export function SearchBar({ onChangeText }: Props) {
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    runAfterInteractions(() => input.current?.focus());
+  }, []);
+
+  const _onChangeText = (typed: string) => setText(typed);
+  const _onPressButton = () => setText('');
+  const _onSubmit = () => {
+    debugLog('SUBMIT', text);
+    onChangeText(text);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <FontIcon name="icon-search" size={12} color="black" />
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={text}
+        onChangeText={_onChangeText}
+        onSubmitEditing={_onSubmit}
+        placeholder="Search articles"
+        placeholderTextColor={QUIET_GREY}
+        accessibilityLabel="Search articles"
+        autoCorrect={false}
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+      />
+      {text !== '' && (
+        <Pressable
+          onPress={_onPressButton}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search text"
+        >
+          <FontIcon name="icon-clear" size={15} color={QUIET_GREY} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: QUIET_GREY,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: 8,
+    padding: 0,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    // The strip is the field; the browser's focus ring would draw a second box inside it.
+    outlineColor: 'transparent',
+  },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HtmlView } from '@/platform/HtmlView';
+import { type HtmlNavigationState } from '@/platform/HtmlView.types';
+import { buildAutoHeightPage, isOutboundLink, parseHeightMessage } from '@/platform/htmlPage';
+import { openLink } from '@/platform/links';
+import { debugError, debugLog } from '@/platform/log';
+
+type Props = {
+  /** Must hold `html`, a fragment or a whole page. */
+  source: { html?: string };
+  /** Extra CSS rules after the base rules; they may address `#height-wrapper`. */
+  htmlStyle?: string;
+  /** The least height of the view. */
+  minHeight?: number;
+  /** Style of the web view; the component sets its height. */
+  style?: StyleProp<ViewStyle>;
+  /** Navigation states that the component does not take over. */
+  onNavigationStateChange?: (state: HtmlNavigationState) => void;
+  testID?: string;
+};
+
+const ANDROID_FONTS = Platform.OS === 'android';
+
+async function openOutside(url: string): Promise<void> {
+  try {
+    if (isOutboundLink(url) && (await openLink(url))) return;
+  } catch (error) {
+    debugError('OPEN LINK FAILED', error);
+  }
+  debugLog(`Don't know how to open URI: ${url}`);
+}
+
+/**
+ * HTML shown at exactly the height of its content, so it can sit among native views in a
+ * scrolling screen. Links in it open outside the app.
+ */
+export function WebViewAutoHeight({
+  source,
+  htmlStyle = '',
+  minHeight = 10,
+  style,
+  onNavigationStateChange,
+  testID,
+}: Props) {
+  const [realContentHeight, setRealContentHeight] = useState(minHeight);
+  const html = source.html;
+  if (!html) {
+    // Nothing to show is no reason to take the whole screen down with it.
+    debugError('WebViewAutoHeight supports only source.html');
+    return null;
+  }
+  const page = buildAutoHeightPage(html, { htmlStyle, androidFonts: ANDROID_FONTS });
+  const onBridgeMessage = (text: string) => setRealContentHeight(parseHeightMessage(text));
+
+  return (
+    <View>
+      <HtmlView
+        page={page}
+        style={[style, { height: Math.max(realContentHeight, minHeight) }]}
+        onMessage={onBridgeMessage}
+        onOpenLink={openOutside}
+        onNavigationStateChange={onNavigationStateChange}
+        testID={testID}
+      />
+    </View>
+  );
+}
