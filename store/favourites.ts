@@ -1,12 +1,23 @@
-import { Record, type RecordOf } from 'immutable';
+import { type List, Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from './actionTypes';
-import { storeKey } from './article';
-import { articleListDefaults, type ArticleListFields } from './articleList';
+import { storeKey, type ArticleId } from './article';
+import { articleListDefaults, articleListHandlers, type ArticleListFields } from './articleList';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 export const FavouritesState = Record<ArticleListFields>(articleListDefaults, 'FavouritesState');
 export type FavouritesState = RecordOf<ArticleListFields>;
+
+/** Each article once, at its first place: a mark is either there or not. */
+const withoutRepeats = (ids: List<ArticleId>): List<ArticleId> => {
+  const seen = new Set<string>();
+  return ids.filter((id) => {
+    const key = storeKey(id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+};
 
 /**
  * A heart adds the article to the list or takes its first entry out, at once. Ids are matched by
@@ -21,8 +32,16 @@ function toggleMembership(state: FavouritesState, id: unknown): FavouritesState 
   return started.set('articlesList', articlesList);
 }
 
-/** The list actions are handled as the favourites feature lands. */
 const handlers: HandlerTable<FavouritesState> = {
+  ...articleListHandlers<FavouritesState>({
+    tab: 'FAVOURITES',
+    createNewList: ActionTypes.FAVOURITES_CREATE_NEW_LIST,
+    request: ActionTypes.FAVOURITES_ARTICLES_REQUEST,
+    success: ActionTypes.FAVOURITES_ARTICLES_SUCCESS,
+    failure: ActionTypes.FAVOURITES_ARTICLES_FAILURE,
+    idsOf: withoutRepeats,
+  }),
+  // `total` keeps the count of the last fetch; only the ids follow the heart at once.
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => toggleMembership(state, payload),
   [ActionTypes.SET_FAVORITE_SUCCESS]: (state) => state.set('favoriteRequest', false),
   [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) =>

@@ -1,0 +1,60 @@
+import { debugLog } from '@/platform/log';
+import { ActionTypes, type AppAction, type AppThunk } from '@/store';
+import { type ArticleId } from '@/store/article';
+import { hasRelatedEntry } from '@/store/related';
+
+import { encodeComponent } from './componentEncoding';
+import { buildQueryString, type QueryParams } from './queryString';
+import { dispatchOutcome, requestServiceJson } from './serviceRequest';
+
+// The related group of the screens: every export here is an action creator or an asynchronous action.
+
+export const getRelatedRequest = (): AppAction => ({ type: ActionTypes.RELATED_ARTICLES_REQUEST });
+export const getRelatedSuccess = (json: unknown, request: QueryParams): AppAction => ({
+  type: ActionTypes.RELATED_ARTICLES_SUCCESS,
+  payload: { json, request },
+});
+export const getRelatedFailure = (error: unknown): AppAction => ({
+  type: ActionTypes.RELATED_ARTICLES_FAILURE,
+  payload: error,
+});
+
+/** Fetches the related stories of `postId`; no overlay, the article shows them when they come. */
+export const getRelated =
+  ({ postId }: { postId: ArticleId }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(getRelatedRequest());
+    const state = getState();
+    const request: QueryParams = {
+      postId: encodeComponent(String(postId)),
+      lang: encodeComponent(state.auth.lang),
+      type: 'related',
+    };
+    const result = await requestServiceJson(
+      state,
+      'RELATED URL',
+      '/getPosts.php',
+      buildQueryString(request),
+    );
+    if (result.ok) debugLog('RELATED JSON', result.json);
+    dispatchOutcome(
+      dispatch,
+      result,
+      (json) => getRelatedSuccess(json, request),
+      (error) => {
+        debugLog('RELATED ERROR', error);
+        return getRelatedFailure(error);
+      },
+    );
+  };
+
+/**
+ * What every article opening calls: fetches the related stories of the article unless the slice
+ * already holds an entry for it (an empty one too), judged on the state as it is now.
+ */
+export const getRelatedUnlessKnown =
+  (postId: ArticleId): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (hasRelatedEntry(getState().related, postId)) return;
+    await dispatch(getRelated({ postId }));
+  };
