@@ -61,7 +61,7 @@ describe('navigating the rendered app', () => {
     act(() => sceneRouter.open('Tabbar'));
     expect(nav().activeTab).toBe('NEWS');
     expect(nav().navigation).toBe(true);
-    await screen.findByText('NEWS_LatestNews');
+    await screen.findByRole('header', { name: 'Latest News' });
     await settled();
 
     // On a tab's first scene the press is consumed too.
@@ -120,7 +120,7 @@ describe('navigating the rendered app', () => {
 
     // The category scene hides the tab bar while it is on top.
     act(() => sceneRouter.open('NEWS_Category', { title: 'Category', category: 'NEWS' }));
-    await screen.findByText('NEWS_Category');
+    await screen.findByRole('header', { name: 'Category' });
     await settled();
     expect(screen.queryByLabelText('Most Popular')).toBeNull();
     act(() => {

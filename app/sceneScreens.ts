@@ -1,6 +1,8 @@
 import { type ComponentType } from 'react';
 
+import { CategoryScreen } from '@/screens/Category/CategoryScreen';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
+import { LatestNewsScreen } from '@/screens/LatestNews/LatestNewsScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { MoreScreen } from '@/screens/More/MoreScreen';
 import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
@@ -10,9 +12,9 @@ import { type SceneKey } from '@/store/scenes';
 export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType } = {
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
-  NEWS_LatestNews: placeholderFor('NEWS_LatestNews'),
+  NEWS_LatestNews: LatestNewsScreen,
   NEWS_Article: placeholderFor('NEWS_Article'),
-  NEWS_Category: placeholderFor('NEWS_Category'),
+  NEWS_Category: CategoryScreen,
   POPULAR_Popular: placeholderFor('POPULAR_Popular'),
   POPULAR_Article: placeholderFor('POPULAR_Article'),
   FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),

@@ -52,7 +52,7 @@ describe('a subscriber signing in and out', () => {
 
     await signIn(page, ampersand.username, ampersand.password);
     await latestNewsTab(page).waitFor();
-    await page.getByText('NEWS_LatestNews').first().waitFor();
+    await page.getByRole('heading', { name: 'Latest News' }).waitFor();
     await screenshot(page, 'tab-bar');
 
     await page.reload();

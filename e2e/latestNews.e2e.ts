@@ -1,0 +1,232 @@
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DATA_FACTS } from '@/demo-service/newsData';
+
+import { startHarness, screenshot, type Harness } from './harness';
+
+let harness: Harness;
+const [reader, , morgan] = DEMO_ACCOUNTS;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+beforeEach(() => harness.service.clearFaults());
+
+const POSTS = '/news/m/getPosts.php';
+const FIRST_PAGE = 'limit=50&start=0&featured=1&lang=en';
+
+const queriesTo = (path: string) =>
+  harness.service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
+
+/** Polls until `check` holds, or fails with its last error. */
+async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((settled) => setTimeout(settled, 50));
+    }
+  }
+}
+
+const list = (page: Page) => page.getByLabel('Latest articles');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The activity overlay is gone: no list request is outstanding. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+async function signInToLatestNews(account = reader): Promise<{ page: Page; errors: string[] }> {
+  harness.service.resetRecords();
+  const opened = await harness.open();
+  const { page } = opened;
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await button(page, 'Login').click();
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  return opened;
+}
+
+/** Scrolls the list as a finger would; the list's node has its own `scrollTo`, so not that. */
+async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {
+  await list(page).evaluate((element, to) => {
+    element.scrollTop = to === 'end' ? element.scrollHeight : to;
+  }, top);
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await button(page, 'Search').click();
+  const field = page.getByRole('textbox', { name: 'Search articles' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+describe('the Latest News list', () => {
+  it('loads one first page and the categories, then pages by scrolling until all are in', async () => {
+    const { page, errors } = await signInToLatestNews();
+
+    expect(queriesTo(POSTS)).toEqual([FIRST_PAGE]);
+    expect(queriesTo('/news/m/getCategories.php')).toEqual(['lang=en']);
+    await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+    await page.waitForTimeout(800); // the pictures
+    await screenshot(page, 'latest-news-list');
+    await scrollListTo(page, 1300);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'latest-news-rows');
+
+    for (const start of [50, 100, 150, 200]) {
+      await scrollListTo(page, 'end');
+      await until(() =>
+        expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&start=${start}&featured=0&lang=en`),
+      );
+      await settled(page);
+    }
+    await scrollListTo(page, 'end');
+    await page.waitForTimeout(500);
+    expect(queriesTo(POSTS)).toHaveLength(5);
+    expect(errors).toEqual([]);
+  });
+
+  it('searches with an encoded space, says when nothing matches, and Cancel sends nothing', async () => {
+    const { page } = await signInToLatestNews();
+
+    await button(page, 'Search').click();
+    await page.getByRole('textbox', { name: 'Search articles' }).waitFor();
+    await screenshot(page, 'search-field');
+    await button(page, 'Cancel').click();
+    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    expect(queriesTo(POSTS)).toHaveLength(1);
+
+    await search(page, 'red shoes');
+    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
+    await settled(page);
+    expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&search=red%20shoes&start=0&featured=1&lang=en`);
+    expect(await page.getByRole('heading', { name: 'Featured Story' }).count()).toBe(0);
+    await screenshot(page, 'filter-banner');
+    const results = await list(page)
+      .getByRole('button', { name: /red shoes/i })
+      .count();
+    expect(results).toBe(DATA_FACTS.redShoesIds.length);
+
+    await button(page, 'Search').click();
+    await button(page, 'Cancel').click();
+    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
+    expect(
+      await list(page)
+        .getByRole('button', { name: /red shoes/i })
+        .count(),
+    ).toBe(results);
+    expect(queriesTo(POSTS)).toHaveLength(2);
+
+    await search(page, 'no such headline');
+    await page.getByText('Sorry we found no matching').waitFor();
+    await settled(page);
+    const lines = await page.getByText('Sorry we found no matching').evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(2);
+    await screenshot(page, 'no-results');
+
+    await button(page, 'Clear search and category').click();
+    await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+    expect(queriesTo(POSTS).at(-1)).toBe(FIRST_PAGE);
+  });
+
+  it('narrows to a category and widens to all categories again', async () => {
+    const { page } = await signInToLatestNews();
+
+    await button(page, 'Filter').click();
+    await page.getByRole('heading', { name: 'Category' }).waitFor();
+    await page.waitForTimeout(600); // the scene slides in
+    await screenshot(page, 'category-screen');
+    expect(queriesTo(POSTS)).toHaveLength(1);
+
+    await button(page, 'Runway').click();
+    await page.getByText('RUNWAY', { exact: true }).waitFor();
+    await settled(page);
+    expect(queriesTo(POSTS).at(-1)).toBe('limit=50&category_id=9&start=0&featured=1&lang=en');
+    await screenshot(page, 'category-banner');
+
+    await button(page, 'Filter').click();
+    await button(page, 'All categories').click();
+    await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+    await settled(page);
+    expect(queriesTo(POSTS).at(-1)).toBe(FIRST_PAGE);
+    expect(queriesTo(POSTS)).toHaveLength(3);
+  });
+
+  it('turns a heart before the service answers, with one favourite request', async () => {
+    const { page } = await signInToLatestNews(morgan);
+    harness.service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 2500 });
+    const answered: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/setFavorite.php')) answered.push(request.url());
+    });
+    const filled = list(page).getByRole('button', { name: 'Remove from favourites' });
+    expect(await filled.count()).toBe(0);
+
+    // The second heart of the list: the first row's (the featured story has the first).
+    await list(page).getByRole('button', { name: 'Add to favourites' }).nth(1).click();
+
+    await filled.first().waitFor({ timeout: 1000 });
+    expect(await filled.count()).toBe(1);
+    expect(answered).toEqual([]);
+    await until(() => expect(answered).toHaveLength(1), 5000);
+    expect(queriesTo('/news/m/setFavorite.php')).toHaveLength(1);
+  });
+
+  it('re-tapping the tab during a search clears it and shows the top of the list', async () => {
+    const { page } = await signInToLatestNews();
+    await search(page, 'a');
+    await page.getByText('SEARCHED FOR "A"').waitFor();
+    await settled(page);
+    await scrollListTo(page, 2000);
+    await until(async () =>
+      expect(await list(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0),
+    );
+
+    await page.getByRole('tab', { name: 'Latest News' }).click();
+
+    await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+    await settled(page);
+    expect(await page.getByText(/SEARCHED FOR/).count()).toBe(0);
+    expect(queriesTo(POSTS).at(-1)).toBe(FIRST_PAGE);
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  it('shows the offline banner instead of the list while offline', async () => {
+    const { page } = await signInToLatestNews();
+
+    await page.context().setOffline(true);
+    await page.getByText('You are not connected to the').waitFor();
+    expect(await list(page).count()).toBe(0);
+    await screenshot(page, 'latest-news-offline');
+
+    await page.context().setOffline(false);
+    await list(page).waitFor();
+  });
+
+  it('keeps the featured title in a sandboxed frame that cannot reach the app page', async () => {
+    const { page } = await signInToLatestNews();
+    const frameElement = page.locator('iframe').first();
+    await frameElement.waitFor();
+
+    expect(await frameElement.getAttribute('sandbox')).toBe('allow-scripts');
+    const frame = await (await frameElement.elementHandle())!.contentFrame();
+    const reach = await frame!.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(reach).toBe('blocked');
+  });
+});

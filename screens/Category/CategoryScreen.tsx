@@ -1,0 +1,52 @@
+import { connect, useStore, type ConnectedProps } from 'react-redux';
+
+import { sceneRouter } from '@/navigation/sceneRouter';
+import * as newsActions from '@/services/newsActions';
+import { bindActionGroups } from '@/store/bindActionGroups';
+import * as navigationActions from '@/store/navigationActions';
+import { selectIsBackRequest } from '@/store/queries';
+import { type RootState } from '@/store/rootReducer';
+
+import { redrawGate } from '../redrawGate';
+
+import { CategoryList } from './CategoryList';
+
+const connector = connect(
+  (state: RootState) => state,
+  bindActionGroups({ news: newsActions, navigation: navigationActions }),
+  undefined,
+  { areStatesEqual: redrawGate('NEWS_Category', 'NEWS') },
+);
+type Props = ConnectedProps<typeof connector>;
+
+function CategoryContainer({ news, actions }: Props) {
+  const store = useStore<RootState>();
+
+  /** Closes the scene once: a tap while a back is already on its way is ignored. */
+  const close = (): boolean => {
+    if (selectIsBackRequest(store.getState())) return false;
+    actions.navigation.androidBackPress();
+    sceneRouter.goBack();
+    return true;
+  };
+
+  const onSelect = (id: string | number | undefined, name: string | undefined) => {
+    if (close()) actions.news.setFilter(id, name);
+  };
+  const onCancel = () => {
+    close();
+  };
+
+  return (
+    <CategoryList
+      data={news.filterList.toArray()}
+      nothingSelectedPlaceholder="All categories"
+      selected={news.filter}
+      onSelect={onSelect}
+      cancel={onCancel}
+    />
+  );
+}
+
+/** The category filter of the latest news, opened by the filter button. */
+export const CategoryScreen = connector(CategoryContainer);

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { List, Map } from 'immutable';
+import { Profiler } from 'react';
+import { FlatList } from 'react-native';
+
+import { formatArticleDate } from '@/components/formatArticleDate';
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DATA_FACTS } from '@/demo-service/newsData';
+import { startDemoService, type DemoService } from '@/demo-service/server';
+import { sceneRouter } from '@/navigation/sceneRouter';
+import { trackScreenView } from '@/platform/analytics';
+import { setFetch } from '@/platform/http';
+import { connection, login } from '@/services/auth';
+import { news_getArticlesSuccess, setFavoriteRequest, setFilter } from '@/services/newsActions';
+import { makeStore, type AppStore, type RootState } from '@/store';
+import { articleTitle, storeKey, type ArticleId } from '@/store/article';
+import { articleById } from '@/store/articleStore';
+import { AuthState } from '@/store/auth';
+import { NavigationState } from '@/store/navigation';
+import {
+  androidBackPress,
+  changeTab,
+  navigationBack,
+  navigationEnd,
+  navigationPush,
+  updateTab,
+} from '@/store/navigationActions';
+import { createCookieFetch } from '@/test/cookieFetch';
+import { articleJson } from '@/test/makeArticle';
+import { firstPageRequest } from '@/test/makePostsAnswer';
+import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+
+import { LatestNewsScreen } from './LatestNewsScreen';
+import { getRelated } from './relatedStoriesSeam';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
+jest.mock('@/platform/analytics', () => ({
+  setTrackerPropertyId: jest.fn(),
+  setDispatchInterval: jest.fn(),
+  trackScreenView: jest.fn(),
+  flushAnalytics: jest.fn(async () => undefined),
+}));
+// Each drawn row writes its date once: the calls count the rows drawn.
+jest.mock('@/components/formatArticleDate', () => {
+  const actual = jest.requireActual('@/components/formatArticleDate');
+  return { formatArticleDate: jest.fn(actual.formatArticleDate) };
+});
+jest.mock('./relatedStoriesSeam', () => ({
+  getRelated: jest.fn(() => () => undefined),
+}));
+
+const POSTS = '/news/m/getPosts.php';
+const CATEGORIES = '/news/m/getCategories.php';
+const [reader] = DEMO_ACCOUNTS;
+
+let service: DemoService;
+let store: AppStore;
+let open: jest.SpyInstance;
+let scrollToOffset: jest.SpyInstance;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, testMode: true });
+});
+afterAll(() => service.close());
+
+/** A store signed in to the service, on the Latest News tab, online. */
+async function signedInStore(preloaded: Partial<RootState> = {}): Promise<AppStore> {
+  const signedIn = makeStore({
+    auth: AuthState().merge({ BASE_URL: `${service.url}/news/m`, connection: true }),
+    navigation: NavigationState().set('activeTab', 'NEWS'),
+    ...preloaded,
+  });
+  await signedIn.dispatch(login(reader.username, reader.password));
+  service.resetRecords();
+  return signedIn;
+}
+
+beforeEach(async () => {
+  service.clearFaults();
+  setFetch(createCookieFetch());
+  open = jest.spyOn(sceneRouter, 'open').mockImplementation(() => undefined);
+  scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  store = await signedInStore();
+});
+afterEach(() => {
+  setFetch(undefined);
+  jest.restoreAllMocks();
+  jest.mocked(getRelated).mockClear();
+});
+
+const queriesTo = (path: string) =>
+  service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
+const news = () => store.getState().news;
+const titleOf = (id: number) => articleTitle(articleById(store.getState().store, id)!);
+/** Waits for the outstanding list request to be answered and applied. */
+const answered = () =>
+  waitFor(() => {
+    expect(news().isFetching).toBe(false);
+    expect(store.getState().overlay.showOverlay).toBe(0);
+  });
+
+async function showLatestNews() {
+  renderWithStore(<LatestNewsScreen />, store);
+  await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(1));
+  await answered();
+  await screen.findByRole('header', { name: 'Latest Stories' });
+}
+
+/** A scroll event of the list: offset y, content height and visible height. */
+function scrollList(y: number, contentHeight: number, visibleHeight = 600) {
+  fireEvent.scroll(screen.getByLabelText('Latest articles'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: visibleHeight },
+    },
+  });
+}
+
+async function submitSearch(text: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  const input = await screen.findByLabelText('Search articles');
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'submitEditing');
+}
+
+describe('LatestNewsScreen loading', () => {
+  it('first display asks for one first page and the categories, and leaves the featured row out', async () => {
+    await showLatestNews();
+
+    expect(queriesTo(POSTS)).toEqual(['limit=50&start=0&featured=1&lang=en']);
+    expect(queriesTo(CATEGORIES)).toEqual(['lang=en']);
+    expect(screen.getByRole('header', { name: 'Featured Story' })).toBeOnTheScreen();
+    // The featured story is the first article of the page: its block shows, its row does not.
+    const featured = titleOf(DATA_FACTS.featuredId);
+    expect(screen.getAllByRole('button', { name: featured })).toHaveLength(1);
+    expect(news().total).toBe(50);
+  });
+
+  it('pages by scroll from start=50 until the service has no more, never while one is out', async () => {
+    await showLatestNews();
+
+    scrollList(100, 5000); // far from the end
+    expect(queriesTo(POSTS)).toHaveLength(1);
+
+    scrollList(4000, 5000);
+    scrollList(4100, 5000); // the first is still out
+    await answered();
+    expect(queriesTo(POSTS).slice(1)).toEqual(['limit=50&start=50&featured=0&lang=en']);
+
+    for (const start of [100, 150, 200]) {
+      scrollList(4000, 5000);
+      await answered();
+      expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&start=${start}&featured=0&lang=en`);
+    }
+    expect(news().total).toBe(DATA_FACTS.articleCount);
+
+    scrollList(4000, 5000);
+    expect(queriesTo(POSTS)).toHaveLength(5);
+  });
+
+  it('a scroll past the top asks for the list again off Android', async () => {
+    await showLatestNews();
+    scrollList(4000, 5000);
+    await answered();
+
+    scrollList(-80, 5000);
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3));
+    await answered();
+    expect(queriesTo(POSTS)[2]).toBe('limit=50&start=0&featured=1&lang=en');
+    expect(news().total).toBe(50);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+  });
+});
+
+describe('LatestNewsScreen search', () => {
+  it('opening the field and Cancel bring the same list back without a request', async () => {
+    await showLatestNews();
+    const rowsBefore = screen.getAllByRole('button', { name: /./ }).length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByLabelText('Search articles')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Latest Stories' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Search articles')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /./ })).toHaveLength(rowsBefore);
+    expect(queriesTo(POSTS)).toHaveLength(1);
+  });
+
+  it('searches once per new text, encoded; the same text again restores the list', async () => {
+    await showLatestNews();
+
+    await submitSearch('red shoes');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+    expect(queriesTo(POSTS)[1]).toBe('limit=50&search=red%20shoes&start=0&featured=1&lang=en');
+    expect(screen.getByText('SEARCHED FOR "RED SHOES"')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Featured Story' })).toBeNull();
+    for (const id of DATA_FACTS.redShoesIds) {
+      expect(screen.getByRole('button', { name: titleOf(id) })).toBeOnTheScreen();
+    }
+
+    await submitSearch('red shoes');
+    expect(screen.queryByLabelText('Search articles')).toBeNull();
+    expect(screen.getByRole('button', { name: titleOf(DATA_FACTS.redShoesIds[0]) })).toBeTruthy();
+    expect(queriesTo(POSTS)).toHaveLength(2);
+  });
+
+  it('a search without results says so on two lines; a category without results does not', async () => {
+    await showLatestNews();
+
+    await submitSearch('no such words anywhere');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+    expect(
+      screen.getByText('Sorry we found no matching\n listings. Please revise your search.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search and category' }));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3));
+    await answered();
+    dispatchInAct(store, setFilter(DATA_FACTS.emptyCategoryId, 'Obituaries'));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(4));
+    await answered();
+    expect(screen.getByText('OBITUARIES')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sorry we found no matching/)).toBeNull();
+  });
+
+  it('re-tapping the tab during a search clears it, loads the first page and shows the top', async () => {
+    await showLatestNews();
+    await submitSearch('red shoes');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+    scrollToOffset.mockClear();
+
+    dispatchInAct(store, updateTab('NEWS'));
+    expect(queriesTo(POSTS)).toHaveLength(2); // nothing while the tab's reset is under way
+    dispatchInAct(store, navigationEnd());
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3));
+    await answered();
+
+    expect(queriesTo(POSTS)[2]).toBe('limit=50&start=0&featured=1&lang=en');
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(news().updateTab).toBe(false);
+    expect(screen.queryByText(/SEARCHED FOR/)).toBeNull();
+  });
+
+  it('re-tapping the tab with only a category keeps the filter and loads nothing', async () => {
+    await showLatestNews();
+    dispatchInAct(store, setFilter(9, 'Runway'));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+
+    dispatchInAct(store, updateTab('NEWS'));
+    dispatchInAct(store, navigationEnd());
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+
+    expect(queriesTo(POSTS)).toHaveLength(2);
+    expect(news().filter).toBe(9);
+    expect(screen.getByText('RUNWAY')).toBeOnTheScreen();
+  });
+});
+
+describe('LatestNewsScreen rows and articles', () => {
+  it('shows the featured article as a row in filtered mode', async () => {
+    await showLatestNews();
+    const featured = articleById(store.getState().store, DATA_FACTS.featuredId)!;
+
+    dispatchInAct(store, setFilter(featured.get('category_id') as number, 'Its category'));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+
+    expect(screen.queryByRole('header', { name: 'Featured Story' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: articleTitle(featured) })).toHaveLength(1);
+  });
+
+  it('opens an article with its screen view, fetching related stories only when unknown', async () => {
+    await showLatestNews();
+    const id = DATA_FACTS.redShoesIds[0];
+    await submitSearch('red shoes');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+
+    fireEvent.press(screen.getByRole('button', { name: titleOf(id) }));
+    expect(trackScreenView).toHaveBeenCalledWith(
+      `article | latest_news | ${id}`,
+      expect.anything(),
+    );
+    expect(getRelated).toHaveBeenCalledWith({ postId: id });
+    expect(open).toHaveBeenCalledWith('NEWS_Article', { id, category: 'NEWS' });
+  });
+
+  it('opens an article whose related stories are known without asking for them', async () => {
+    const id = DATA_FACTS.redShoesIds[1];
+    store = await signedInStore({ related: Map([[storeKey(id), List<ArticleId>()]]) });
+    await showLatestNews();
+    await submitSearch('red shoes');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+
+    fireEvent.press(screen.getByRole('button', { name: titleOf(id) }));
+    expect(open).toHaveBeenCalledWith('NEWS_Article', { id, category: 'NEWS' });
+    expect(getRelated).not.toHaveBeenCalled();
+  });
+
+  it('in a list of 1000 articles a heart redraws its own row only, and turns at once', async () => {
+    const articles = Array.from({ length: 1000 }, (_, n) =>
+      articleJson({ id: n + 1, title: `Article ${n + 1}`, date: 1700000000 + n }),
+    );
+    const answer = { articles, total: 1000, featuredStory: articles[0] };
+    dispatchInAct(store, news_getArticlesSuccess(answer, false, firstPageRequest));
+    service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 300 });
+    renderWithStore(<LatestNewsScreen />, store);
+    const hearts = screen.getAllByRole('button', { name: 'Add to favourites' });
+    expect(hearts.length).toBeGreaterThan(5); // the featured story's and the drawn rows'
+    jest.mocked(formatArticleDate).mockClear();
+
+    fireEvent.press(hearts[3]!); // the third row: article 4, as article 1 is the featured story
+    expect(formatArticleDate).toHaveBeenCalledTimes(1);
+    expect(formatArticleDate).toHaveBeenCalledWith(1700000003);
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
+    expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(0);
+    await waitFor(() => expect(queriesTo('/news/m/setFavorite.php')).toEqual(['article_id=4']));
+  });
+
+  it('shows the offline banner instead of the list, the search panel and the banner', async () => {
+    await showLatestNews();
+    dispatchInAct(store, setFilter(9, 'Runway'));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+
+    dispatchInAct(store, connection(false));
+    expect(screen.getByText(/You are not connected to the/)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Latest articles')).toBeNull();
+    expect(screen.queryByText('RUNWAY')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.queryByLabelText('Search articles')).toBeNull();
+  });
+});
+
+describe('LatestNewsScreen redraw gate', () => {
+  it.each([
+    ['another tab', [changeTab('POPULAR')], [changeTab('NEWS')]],
+    [
+      'the article scene',
+      [navigationPush('NEWS_Article'), navigationEnd()],
+      [androidBackPress(), navigationBack(), navigationEnd()],
+    ],
+  ])('does not draw or load while %s is on top', async (_cover, covering, uncovering) => {
+    const draws = jest.fn();
+    renderWithStore(
+      <Profiler id="latest-news" onRender={draws}>
+        <LatestNewsScreen />
+      </Profiler>,
+      store,
+    );
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(1));
+    await answered();
+    covering.forEach((action) => dispatchInAct(store, action));
+    draws.mockClear();
+
+    dispatchInAct(store, setFilter(9, 'Runway'));
+    dispatchInAct(store, setFavoriteRequest(DATA_FACTS.featuredId));
+    expect(draws).not.toHaveBeenCalled();
+    expect(queriesTo(POSTS)).toHaveLength(1);
+
+    uncovering.forEach((action) => dispatchInAct(store, action));
+    expect(draws).toHaveBeenCalled();
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    expect(queriesTo(POSTS)[1]).toBe('limit=50&category_id=9&start=0&featured=1&lang=en');
+    await answered();
+  });
+});

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FilterBanner } from '@/components/FilterBanner';
+import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { SearchBar } from '@/components/SearchBar';
+import { commonStyles } from '@/components/commonStyles';
+
+import { LatestNewsList, type ListScroll } from './LatestNewsList';
+import { useKeyboardOffset } from './keyboardHeight';
+import { latestNewsListContent, type Article, type ArticleId } from './listContent';
+
+type Props = {
+  /** The loaded articles, in order. */
+  articlesList: readonly Article[];
+  featuredStory?: Article;
+  /** False, or still undefined before the first connectivity report, shows the offline banner. */
+  connection: boolean | undefined;
+  isFetching: boolean;
+  /** The search text in force. */
+  search: string;
+  showSearchField: boolean;
+  /** Name of the category in force. */
+  filter?: string;
+  /** When true on a draw, the list jumps to its top. */
+  scrollToTop: boolean;
+  toggleSearch: () => void;
+  onSearchChange: (text: string) => void;
+  onScroll: (scroll: ListScroll) => void;
+  onArticlePress: (id: ArticleId) => void;
+  setFavorite: (id: ArticleId) => void;
+  /** Opens the category filter. */
+  filters: () => void;
+  /** Drops the search and the category. */
+  reset: () => void;
+  /** Asks for the list again from its first page. */
+  refreshControl: () => void;
+};
+
+const NO_RESULTS = 'Sorry we found no matching\n listings. Please revise your search.';
+
+const filterButton = (filters: () => void): HeaderButtonDescription => ({
+  icon: 'icon-filter',
+  tintColor: 'black',
+  handler: filters,
+});
+const searchButton = (toggleSearch: () => void): HeaderButtonDescription => ({
+  icon: 'icon-search',
+  tintColor: 'black',
+  handler: toggleSearch,
+});
+const cancelButton = (toggleSearch: () => void): HeaderButtonDescription => ({
+  title: 'Cancel',
+  style: { width: 76, backgroundColor: 'white' },
+  textStyle: { color: 'black' },
+  handler: toggleSearch,
+});
+
+/** The Latest News tab: header, search panel, featured story and rows, or the offline banner. */
+export function LatestNewsView(props: Props) {
+  const { articlesList, featuredStory, connection, isFetching, search, showSearchField } = props;
+  const { filter, toggleSearch, filters, reset } = props;
+  const [bboffset, setBboffset] = useState(0);
+  const keyboardOffset = useKeyboardOffset();
+
+  const filtered = (Boolean(filter) || search !== '') && !showSearchField;
+  const online = connection === true;
+  const list = latestNewsListContent({ articlesList, featuredStory, filtered, showSearchField });
+  const topOffset = filtered ? bboffset : 0;
+
+  const content = () => {
+    if (!online) return <OfflineBanner />;
+    if (filtered && search !== '' && articlesList.length === 0 && !isFetching) {
+      return (
+        <ScrollView contentContainerStyle={[styles.noResults, { paddingTop: topOffset }]}>
+          <Text style={[commonStyles.text, styles.centred]}>{NO_RESULTS}</Text>
+        </ScrollView>
+      );
+    }
+    return (
+      <LatestNewsList
+        rows={list.rows}
+        featuredStory={list.featuredBlock}
+        latestHeading={list.latestHeading}
+        scrollToTop={props.scrollToTop}
+        topOffset={topOffset}
+        onScroll={props.onScroll}
+        onArticlePress={props.onArticlePress}
+        setFavorite={props.setFavorite}
+        refreshControl={props.refreshControl}
+      />
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      keyboardVerticalOffset={keyboardOffset}
+      style={commonStyles.container}
+    >
+      <HeaderBar
+        title={{ title: 'Latest News', tintColor: 'black' }}
+        leftButton={showSearchField ? undefined : filterButton(filters)}
+        rightButton={showSearchField ? cancelButton(toggleSearch) : searchButton(toggleSearch)}
+        nbstyle={showSearchField ? styles.joinedHeader : undefined}
+      />
+      {showSearchField && online ? (
+        <View style={styles.searchPanel}>
+          <SearchBar onChangeText={props.onSearchChange} />
+        </View>
+      ) : null}
+      {content()}
+      {filtered && online ? (
+        <FilterBanner
+          search={search}
+          filter={filter}
+          reset={reset}
+          onBlackBarChanged={setBboffset}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  joinedHeader: { borderBottomWidth: 0 },
+  searchPanel: { height: 40, justifyContent: 'center', backgroundColor: 'white' },
+  noResults: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
+  centred: { textAlign: 'center' },
+});

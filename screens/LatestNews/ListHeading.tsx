@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { FeaturedStory } from '@/components/FeaturedStory';
+import { commonStyles } from '@/components/commonStyles';
+import { type Article, type ArticleId } from '@/store/article';
+
+type Props = {
+  /** The featured story to show above the rows, if its block is to be shown. */
+  featuredStory?: Article;
+  /** Whether the "Latest Stories" heading stands above the rows. */
+  latestHeading: boolean;
+  onArticlePress: (id: ArticleId) => void;
+  setFavorite: (id: ArticleId) => void;
+};
+
+/**
+ * What the list shows above its rows. Kept apart so that a new page or a heart on a row does not
+ * draw the featured story's web view again.
+ */
+export const ListHeading = memo(function ListHeading({
+  featuredStory,
+  latestHeading,
+  onArticlePress,
+  setFavorite,
+}: Props) {
+  if (!featuredStory && !latestHeading) return null;
+  return (
+    <View>
+      {featuredStory ? (
+        <>
+          <Text style={commonStyles.blueHeader} accessibilityRole="header">
+            Featured Story
+          </Text>
+          <FeaturedStory
+            data={featuredStory}
+            onArticlePress={onArticlePress}
+            setFavorite={setFavorite}
+          />
+        </>
+      ) : null}
+      {latestHeading ? (
+        <Text style={commonStyles.blueHeader} accessibilityRole="header">
+          Latest Stories
+        </Text>
+      ) : null}
+    </View>
+  );
+});
