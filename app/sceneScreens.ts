@@ -1,5 +1,6 @@
 import { type ComponentType } from 'react';
 
+import { ArticleScreen } from '@/screens/Article/ArticleScreen';
 import { CategoryScreen } from '@/screens/Category/CategoryScreen';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
 import { LatestNewsScreen } from '@/screens/LatestNews/LatestNewsScreen';
@@ -13,11 +14,11 @@ export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType 
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   NEWS_LatestNews: LatestNewsScreen,
-  NEWS_Article: placeholderFor('NEWS_Article'),
+  NEWS_Article: ArticleScreen,
   NEWS_Category: CategoryScreen,
   POPULAR_Popular: placeholderFor('POPULAR_Popular'),
-  POPULAR_Article: placeholderFor('POPULAR_Article'),
+  POPULAR_Article: ArticleScreen,
   FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),
-  FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
+  FAVOURITES_Article: ArticleScreen,
   MORE_More: MoreScreen,
 };

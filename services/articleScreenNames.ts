@@ -1,5 +1,6 @@
-import { TAB_MAP, type TabKey } from '@/navigation/tabs';
+import { TAB_MAP } from '@/navigation/tabs';
 import { type ArticleId } from '@/store/article';
+import { type TabKey } from '@/store/scenes';
 
 /** The tabs whose lists open articles. */
 export type ArticleTab = Extract<TabKey, 'NEWS' | 'POPULAR' | 'FAVOURITES'>;
