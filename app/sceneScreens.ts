@@ -1,12 +1,12 @@
 import { type ComponentType } from 'react';
 
+import { ArticleScreen } from '@/screens/Article/ArticleScreen';
 import { CategoryScreen } from '@/screens/Category/CategoryScreen';
 import { FavouritesScreen } from '@/screens/Favourites/FavouritesScreen';
 import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
 import { LatestNewsScreen } from '@/screens/LatestNews/LatestNewsScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 import { MoreScreen } from '@/screens/More/MoreScreen';
-import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
 import { PopularScreen } from '@/screens/Popular/PopularScreen';
 import { type SceneKey } from '@/store/scenes';
 
@@ -15,11 +15,11 @@ export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType 
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   NEWS_LatestNews: LatestNewsScreen,
-  NEWS_Article: placeholderFor('NEWS_Article'),
+  NEWS_Article: ArticleScreen,
   NEWS_Category: CategoryScreen,
   POPULAR_Popular: PopularScreen,
-  POPULAR_Article: placeholderFor('POPULAR_Article'),
+  POPULAR_Article: ArticleScreen,
   FAVOURITES_Favourites: FavouritesScreen,
-  FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
+  FAVOURITES_Article: ArticleScreen,
   MORE_More: MoreScreen,
 };
