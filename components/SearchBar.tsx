@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    height: '100%',
+    // Short of the bar's full height, so that a browser's focus ring stays clear of its rule.
+    height: 30,
     marginHorizontal: 8,
     padding: 0,
     fontFamily: fonts.regular,

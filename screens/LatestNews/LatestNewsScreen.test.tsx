@@ -277,6 +277,19 @@ describe('LatestNewsScreen rows and articles', () => {
     expect(screen.getAllByRole('button', { name: articleTitle(featured) })).toHaveLength(1);
   });
 
+  it('a featured story without a picture has no block, and its row is still left out', async () => {
+    const articles = [1, 2, 3].map((id) => articleJson({ id, title: `Article ${id}`, thumb: '' }));
+    const answer = { articles, total: 3, featuredStory: articles[1] };
+    dispatchInAct(store, news_getArticlesSuccess(answer, false, firstPageRequest));
+    renderWithStore(<LatestNewsScreen />, store);
+
+    expect(screen.queryByRole('header', { name: 'Featured Story' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Article 1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Article 2' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Article 3' })).toBeOnTheScreen();
+  });
+
   it('opens an article with its screen view, fetching related stories only when unknown', async () => {
     await showLatestNews();
     const id = DATA_FACTS.redShoesIds[0];

@@ -97,7 +97,7 @@ export function LatestNewsView(props: Props) {
     <KeyboardAvoidingView
       behavior="padding"
       keyboardVerticalOffset={keyboardOffset}
-      style={commonStyles.container}
+      style={[commonStyles.container, styles.besideTabBar]}
     >
       <HeaderBar
         title={{ title: 'Latest News', tintColor: 'black' }}
@@ -124,6 +124,8 @@ export function LatestNewsView(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The tab bar is laid out below the scene, not over it: no room to keep free for it.
+  besideTabBar: { paddingBottom: 0 },
   joinedHeader: { borderBottomWidth: 0 },
   searchPanel: { height: 40, justifyContent: 'center', backgroundColor: 'white' },
   noResults: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
