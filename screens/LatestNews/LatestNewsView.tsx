@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ArticleList, type ListScroll } from '@/components/ArticleList';
 import { FilterBanner } from '@/components/FilterBanner';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { SearchBar } from '@/components/SearchBar';
 import { commonStyles } from '@/components/commonStyles';
 
-import { LatestNewsList, type ListScroll } from './LatestNewsList';
+import { ListHeading } from './ListHeading';
 import { useKeyboardOffset } from './keyboardHeight';
 import { latestNewsListContent, type Article, type ArticleId } from './listContent';
 
@@ -79,12 +80,19 @@ export function LatestNewsView(props: Props) {
       );
     }
     return (
-      <LatestNewsList
+      <ArticleList
         rows={list.rows}
-        featuredStory={list.featuredBlock}
-        latestHeading={list.latestHeading}
+        accessibilityLabel="Latest articles"
+        header={
+          <ListHeading
+            featuredStory={list.featuredBlock}
+            latestHeading={list.latestHeading}
+            onArticlePress={props.onArticlePress}
+            setFavorite={props.setFavorite}
+          />
+        }
+        contentContainerStyle={topOffset ? { paddingTop: topOffset } : null}
         scrollToTop={props.scrollToTop}
-        topOffset={topOffset}
         onScroll={props.onScroll}
         onArticlePress={props.onArticlePress}
         setFavorite={props.setFavorite}
