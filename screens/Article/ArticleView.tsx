@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleRow } from '@/components/ArticleRow';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { SectionHeading } from '@/components/SectionHeading';
 import { WebViewAutoHeight } from '@/components/WebViewAutoHeight';
-import { commonStyles } from '@/components/commonStyles';
 import { formatArticleDate } from '@/components/formatArticleDate';
 import { palette } from '@/components/palette';
 import { fonts } from '@/components/typefaces';
@@ -60,9 +60,7 @@ function RelatedStories({
   if (related.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={[commonStyles.blueHeader, styles.relatedHeading]}>
-        Related Stories
-      </Text>
+      <SectionHeading style={styles.relatedHeading}>Related Stories</SectionHeading>
       {related.map((story, index) => (
         <ArticleRow
           key={String(story.get('id'))}

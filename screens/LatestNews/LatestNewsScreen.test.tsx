@@ -173,7 +173,16 @@ describe('LatestNewsScreen loading', () => {
 });
 
 describe('LatestNewsScreen search', () => {
-  it('opening the field and Cancel bring the same list back without a request', async () => {
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'Escape in the field',
+      () =>
+        fireEvent(screen.getByLabelText('Search articles'), 'keyPress', {
+          nativeEvent: { key: 'Escape' },
+        }),
+    ],
+  ])('opening the field and %s bring the same list back without a request', async (_, close) => {
     await showLatestNews();
     const rowsBefore = screen.getAllByRole('button', { name: /./ }).length;
 
@@ -182,7 +191,7 @@ describe('LatestNewsScreen search', () => {
     expect(screen.queryByRole('header', { name: 'Latest Stories' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    close();
     expect(screen.queryByLabelText('Search articles')).toBeNull();
     expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /./ })).toHaveLength(rowsBefore);

@@ -105,7 +105,7 @@ export function LatestNewsView(props: Props) {
     <KeyboardAvoidingView
       behavior="padding"
       keyboardVerticalOffset={keyboardOffset}
-      style={[commonStyles.container, styles.besideTabBar]}
+      style={commonStyles.container}
     >
       <HeaderBar
         title={{ title: 'Latest News', tintColor: 'black' }}
@@ -115,7 +115,7 @@ export function LatestNewsView(props: Props) {
       />
       {showSearchField && online ? (
         <View style={styles.searchPanel}>
-          <SearchBar onChangeText={props.onSearchChange} />
+          <SearchBar onChangeText={props.onSearchChange} onCancel={toggleSearch} />
         </View>
       ) : null}
       {content()}
@@ -132,8 +132,6 @@ export function LatestNewsView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The tab bar is laid out below the scene, not over it: no room to keep free for it.
-  besideTabBar: { paddingBottom: 0 },
   joinedHeader: { borderBottomWidth: 0 },
   searchPanel: { height: 40, justifyContent: 'center', backgroundColor: 'white' },
   noResults: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },
