@@ -1,12 +1,14 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TabIcon } from '@/components/TabIcon';
 import { palette } from '@/components/palette';
@@ -89,10 +91,18 @@ function tabOptions(
   };
 }
 
+/** The tab bar as the page's navigation landmark, beside each scene's main one. */
+const tabBarInLandmark = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 function TabBar() {
   return (
     <Tabs.Navigator
       backBehavior="none"
+      tabBar={tabBarInLandmark}
       screenOptions={({ route }) => tabOptions(route)}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {

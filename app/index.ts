@@ -1,9 +1,12 @@
 import { type ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
+import { detachHiddenScenes } from '@/platform/hiddenScenes';
+
 import { AppRoot } from './AppRoot';
 
 LogBox.ignoreAllLogs(true);
+detachHiddenScenes();
 
 /** In a development build, the web address "/?kit-gallery" shows the interface-kit gallery. */
 function rootComponent(): ComponentType {

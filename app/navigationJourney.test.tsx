@@ -43,7 +43,8 @@ function pressHardwareBack() {
 
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
-  await screen.findByText('NEWS_Article');
+  // Nothing has loaded article 7 into the store, so its scene says that it is not there.
+  await screen.findByText('This article is no longer available.');
   await settled();
 }
 

@@ -84,6 +84,7 @@ export function ArticleList({
     <FlatList
       ref={list}
       style={styles.list}
+      role="group"
       accessibilityLabel={accessibilityLabel}
       contentContainerStyle={contentContainerStyle}
       data={rows}

@@ -38,7 +38,7 @@ type Props = ListTabInputs & {
  */
 export function ListTab({ title, ...body }: Props) {
   return (
-    <View style={commonStyles.container}>
+    <View style={commonStyles.container} role="main">
       <HeaderBar title={{ title, tintColor: 'black' }} />
       <ListTabBody {...body} />
     </View>

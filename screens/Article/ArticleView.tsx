@@ -36,6 +36,12 @@ export const ARTICLE_STYLE =
   'img { width: 100%; margin: 0 0 20px 0; height: auto; } ' +
   'a { color: black; text-decoration: none; border-bottom: 1px solid #0000dd; }';
 
+/**
+ * The body's 16px in root units, so that it follows the reader's text size (the phone's font
+ * scale, the browser's default font size); at the normal size it is the same 16px.
+ */
+const ARTICLE_TEXT_SIZE_RULE = '#height-wrapper { font-size: 1rem; }';
+
 /** The web view takes no empty page. */
 const EMPTY_BODY = '<br/>';
 
@@ -83,7 +89,7 @@ export function ArticleView(props: Props) {
 
   if (!data) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <HeaderBar leftButton={backButton(onLeftButtonPress)} />
         <Text style={styles.gone}>This article is no longer available.</Text>
       </View>
@@ -92,7 +98,7 @@ export function ArticleView(props: Props) {
 
   const info = informationLine(data.date, data.author);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <HeaderBar
         leftButton={backButton(onLeftButtonPress)}
         rightButton={{
@@ -107,14 +113,14 @@ export function ArticleView(props: Props) {
         }}
       />
       <ScrollView style={styles.scroll}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.title}>
           {data.title}
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
         {!placeholder && data.thumb ? <ArticleImage uri={fullSizeImageUrl(data.thumb)} /> : null}
         <WebViewAutoHeight
           source={{ html: data.body || EMPTY_BODY }}
-          htmlStyle={ARTICLE_STYLE}
+          htmlStyle={`${ARTICLE_STYLE} ${ARTICLE_TEXT_SIZE_RULE}`}
           style={styles.body}
           testID="article-body"
         />
@@ -137,7 +143,8 @@ export function ArticleView(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1, marginBottom: 50 },
+  // The tab bar takes its own room below the scene: no margin is kept for it.
+  scroll: { flex: 1 },
   title: {
     fontFamily: fonts.bold,
     fontSize: 24,

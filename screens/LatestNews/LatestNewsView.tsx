@@ -103,6 +103,7 @@ export function LatestNewsView(props: Props) {
 
   return (
     <KeyboardAvoidingView
+      role="main"
       behavior="padding"
       keyboardVerticalOffset={keyboardOffset}
       style={commonStyles.container}

@@ -1,0 +1,2 @@
+/** Phones already take the scenes that are not shown out of what is drawn: nothing to do. */
+export function detachHiddenScenes(): void {}
