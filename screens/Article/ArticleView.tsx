@@ -176,7 +176,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     color: 'white',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: 'rgba(34, 34, 34, 0.92)',
+    // Stands out over a dark picture or frame of the body too.
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
