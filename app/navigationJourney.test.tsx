@@ -43,8 +43,7 @@ function pressHardwareBack() {
 
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
-  // Nothing has loaded article 7 into the store, so its scene says that it is not there.
-  await screen.findByText('This article is no longer available.');
+  await screen.findByText('This article is no longer available.'); // article 7 is not in the store
   await settled();
 }
 
