@@ -3,11 +3,16 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useIsFocused,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { InactiveTabCover } from '@/components/InactiveTabCover';
 import { TabIcon } from '@/components/TabIcon';
 import { palette } from '@/components/palette';
 import { emitRouterEvent } from '@/navigation/sceneRouter';
@@ -44,20 +49,22 @@ const sceneListeners =
 function makeTabStack(tab: TabKey): ComponentType {
   const Stack = TabStacks[tab];
   const TabStack = () => (
-    <Stack.Navigator
-      initialRouteName={TAB_FIRST_SCENES[tab]}
-      screenOptions={sceneOptions}
-      screenListeners={sceneListeners(tab)}
-    >
-      {TAB_SCENES[tab].map((scene) => (
-        <Stack.Screen
-          key={scene}
-          name={scene}
-          component={SCENE_SCREENS[scene]}
-          options={scene === 'NEWS_Category' ? verticalSceneOptions : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <InactiveTabCover selected={useIsFocused()}>
+      <Stack.Navigator
+        initialRouteName={TAB_FIRST_SCENES[tab]}
+        screenOptions={sceneOptions}
+        screenListeners={sceneListeners(tab)}
+      >
+        {TAB_SCENES[tab].map((scene) => (
+          <Stack.Screen
+            key={scene}
+            name={scene}
+            component={SCENE_SCREENS[scene]}
+            options={scene === 'NEWS_Category' ? verticalSceneOptions : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </InactiveTabCover>
   );
   TabStack.displayName = `${tab}Stack`;
   return TabStack;
