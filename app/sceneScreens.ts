@@ -1,15 +1,20 @@
 import { type ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '@/screens/ForgotPassword/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
-import { MoreScreen } from '@/screens/More/MoreScreen';
 import { placeholderFor } from '@/screens/Placeholder/ScenePlaceholder';
 import { type SceneKey } from '@/store/scenes';
 
-/** The screen drawn for each scene; screens not built yet name their scene. */
+import { lazyScreen } from './lazyScreen';
+
+/**
+ * The screen drawn for each scene; screens not built yet name their scene. Every screen but Login
+ * is a `lazyScreen`, so that its code loads after the first draw of Login.
+ */
 export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType } = {
   Login: LoginScreen,
-  ForgotPassword: ForgotPasswordScreen,
+  ForgotPassword: lazyScreen(() =>
+    import('@/screens/ForgotPassword/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
   NEWS_LatestNews: placeholderFor('NEWS_LatestNews'),
   NEWS_Article: placeholderFor('NEWS_Article'),
   NEWS_Category: placeholderFor('NEWS_Category'),
@@ -17,5 +22,5 @@ export const SCENE_SCREENS: { [K in Exclude<SceneKey, 'Tabbar'>]: ComponentType 
   POPULAR_Article: placeholderFor('POPULAR_Article'),
   FAVOURITES_Favourites: placeholderFor('FAVOURITES_Favourites'),
   FAVOURITES_Article: placeholderFor('FAVOURITES_Article'),
-  MORE_More: MoreScreen,
+  MORE_More: lazyScreen(() => import('@/screens/More/MoreScreen').then((m) => m.MoreScreen)),
 };
