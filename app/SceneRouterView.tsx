@@ -6,9 +6,17 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
+import { preloadLazyScreens } from './lazyScreen';
 
-/** Runs once the router's own effects, its back-button handler among them, are in place. */
-const keepAppBackRuleInFront = () => setTimeout(bringHardwareBackListenersToFront, 0);
+/**
+ * Runs once the router's own effects, its back-button handler among them, are in place, and
+ * Login is drawn: the other screens' code is fetched then, ahead of their first use.
+ */
+const whenRouterReady = () =>
+  setTimeout(() => {
+    bringHardwareBackListenersToFront();
+    preloadLazyScreens();
+  }, 0);
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
@@ -16,7 +24,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 export function SceneRouterView() {
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={keepAppBackRuleInFront}>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={whenRouterReady}>
         <SceneGraph />
       </NavigationContainer>
     </GestureRoot>

@@ -1,12 +1,13 @@
+// Expo's runtime, with the chunk loader that fetches a screen's code behind `import()` (see
+// lazyScreen).
+import 'expo';
+
 import { type ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform } from 'react-native';
-
-import { detachHiddenScenes } from '@/platform/hiddenScenes';
 
 import { AppRoot } from './AppRoot';
 
 LogBox.ignoreAllLogs(true);
-detachHiddenScenes();
 
 /** In a development build, the web address "/?kit-gallery" shows the interface-kit gallery. */
 function rootComponent(): ComponentType {
