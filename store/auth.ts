@@ -104,7 +104,16 @@ function errorMessage(error: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  return asText(asObject(error).message) || String(error);
+  return asText(asObject(error).message) || printable(error);
+}
+
+/** `String(value)`, but an object without a prototype, which has no way to print, is named. */
+function printable(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 function userDataOf(response: unknown): Map<string, unknown> {
