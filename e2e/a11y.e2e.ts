@@ -170,7 +170,7 @@ describe('the news screens pass the accessibility audit', () => {
     const title = await page.getByRole('heading', { level: 1 }).allTextContents();
     expect(title).toHaveLength(1);
     expect(title[0]).not.toBe('');
-    await expect(page.locator('main:visible').count()).resolves.toBe(1);
+    await expect(page.locator('main:visible:not([inert] main)').count()).resolves.toBe(1);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tablist').waitFor();
   });
 

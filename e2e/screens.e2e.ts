@@ -54,11 +54,15 @@ async function openFirstArticle(page: Page): Promise<Frame> {
   return (await body!.contentFrame())!;
 }
 
-/** The visible scene's main landmark ends where the tab bar begins: no strip left between. */
+/** The shown scene's content ends where the tab bar begins: no strip is kept free between. */
 async function gapAboveTabBar(page: Page): Promise<number> {
-  const main = await page.locator('main:visible').boundingBox();
+  // Tabs not selected stay laid out under the selected one, made inert.
+  const contentBottom = await page.locator('main:visible:not([inert] main)').evaluate((main) => {
+    const { bottom } = main.getBoundingClientRect();
+    return bottom - parseFloat(getComputedStyle(main).paddingBottom);
+  });
   const tabs = await page.getByRole('navigation', { name: 'Tabs' }).boundingBox();
-  return Math.round(tabs!.y - (main!.y + main!.height));
+  return Math.round(tabs!.y - contentBottom);
 }
 
 const pageWidth = (page: Page) =>
