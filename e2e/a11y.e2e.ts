@@ -113,7 +113,7 @@ describe('roles, headings and focus', () => {
     ]);
     const selected = () => names(tabList.getByRole('tab', { selected: true }));
     await expect(selected()).resolves.toEqual(['Latest News']);
-    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+    await expect(focused(page)).resolves.toBe('heading: Latest News');
 
     await tab(page, 'More').click();
     await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
@@ -123,7 +123,7 @@ describe('roles, headings and focus', () => {
 
     // Back on a tab shown before, the focus moves to its header again.
     await tab(page, 'Latest News').click();
-    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+    await expect(focused(page)).resolves.toBe('heading: Latest News');
   });
 });
 
