@@ -41,9 +41,10 @@ function pressHardwareBack() {
   expect(answers).toEqual([true]);
 }
 
+/** Opens one more article scene; the store holds no record for it, and the screen says so. */
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
-  await screen.findByText('This article is no longer available.'); // article 7 is not in the store
+  await screen.findAllByText('This article is no longer available.');
   await settled();
 }
 
@@ -96,7 +97,7 @@ describe('navigating the rendered app', () => {
     fireEvent.press(screen.getByLabelText('Most Popular'));
     expect(nav().activeTab).toBe('POPULAR');
     expect(trackScreenView).toHaveBeenLastCalledWith('most_popular', expect.anything());
-    await screen.findByText('POPULAR_Popular');
+    await screen.findByRole('header', { name: 'Most Popular' });
     fireEvent.press(screen.getByLabelText('Latest News'));
     expect(nav().activeTab).toBe('NEWS');
     expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
