@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { addressOfRouterState } from '@/navigation/articleAddress';
 import { navigationRef } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
@@ -18,13 +20,26 @@ const whenRouterReady = () =>
     preloadLazyScreens();
   }, 0);
 
+/** On the web the address bar follows the scene in front: an open article's, or "/". */
+const showAddressOfScene = () => showAppAddress(addressOfRouterState(navigationRef.getRootState()));
+
+const onReady = () => {
+  whenRouterReady();
+  showAddressOfScene();
+};
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /** The scene router on the app's scene graph, starting on Login. */
 export function SceneRouterView() {
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={whenRouterReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={onReady}
+        onStateChange={showAddressOfScene}
+      >
         <SceneGraph />
       </NavigationContainer>
     </GestureRoot>

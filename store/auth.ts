@@ -104,11 +104,11 @@ function errorMessage(error: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  return asText(asObject(error).message) || printable(error);
+  return asText(asObject(error).message) || textOf(error);
 }
 
-/** `String(value)`, but an object without a prototype, which has no way to print, is named. */
-function printable(value: unknown): string {
+/** `String` of any value; an object without a prototype has no way to become text by itself. */
+function textOf(value: unknown): string {
   try {
     return String(value);
   } catch {
