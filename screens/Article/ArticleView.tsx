@@ -93,6 +93,7 @@ export function ArticleView(props: Props) {
   }
 
   const info = informationLine(data.date, data.author);
+  const picture = fullSizeImageUrl(data.thumb);
   return (
     <View style={styles.screen}>
       <HeaderBar
@@ -113,7 +114,7 @@ export function ArticleView(props: Props) {
           {data.title}
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
-        {!placeholder && data.thumb ? <ArticleImage uri={fullSizeImageUrl(data.thumb)} /> : null}
+        {!placeholder && picture ? <ArticleImage uri={picture} /> : null}
         <WebViewAutoHeight
           source={{ html: data.body || EMPTY_BODY }}
           htmlStyle={ARTICLE_STYLE}
