@@ -8,7 +8,7 @@ import * as favouritesService from '@/services/favourites';
 import { useGA } from '@/services/ga';
 import * as newsService from '@/services/news';
 import * as relatedService from '@/services/related';
-import { type Article, type ArticleId } from '@/store/article';
+import { type ArticleId } from '@/store/article';
 import { articleById } from '@/store/articleStore';
 import * as navigationActions from '@/store/navigationActions';
 import { selectIsBackRequest } from '@/store/queries';
@@ -19,7 +19,7 @@ import { connectScreen } from '../connectScreen';
 import { isSceneOnTop } from '../redrawGate';
 
 import { ArticleView } from './ArticleView';
-import { toArticleData } from './articleData';
+import { relatedStoriesOf, toArticleData } from './articleData';
 import { articleSceneOf, articleTabOf } from './articleScene';
 import { shareArticle } from './shareArticle';
 import { useNotice } from './useNotice';
@@ -61,10 +61,7 @@ function ArticleContainer({ route, store: articles, related, actions }: Props) {
 
   const relatedIds = id === undefined ? undefined : relatedIdsOf(related, id);
   const relatedStories = useMemo(
-    () =>
-      (relatedIds?.toArray() ?? [])
-        .map((storyId) => articleById(articles, storyId))
-        .filter((story): story is Article => story !== undefined),
+    () => relatedStoriesOf(articles, relatedIds?.toArray() ?? []),
     [relatedIds, articles],
   );
 

@@ -97,6 +97,7 @@ export function ArticleView(props: Props) {
   }
 
   const info = informationLine(data.date, data.author);
+  const picture = fullSizeImageUrl(data.thumb);
   return (
     <View style={styles.screen} role="main">
       <HeaderBar
@@ -117,7 +118,7 @@ export function ArticleView(props: Props) {
           {data.title}
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
-        {!placeholder && data.thumb ? <ArticleImage uri={fullSizeImageUrl(data.thumb)} /> : null}
+        {!placeholder && picture ? <ArticleImage uri={picture} /> : null}
         <WebViewAutoHeight
           source={{ html: data.body || EMPTY_BODY }}
           htmlStyle={`${ARTICLE_STYLE} ${ARTICLE_TEXT_SIZE_RULE}`}

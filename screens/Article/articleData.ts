@@ -5,9 +5,11 @@ import {
   articleThumb,
   articleTitle,
   isFavoriteArticle,
+  storeKey,
   type Article,
   type ArticleId,
 } from '@/store/article';
+import { articleById, type ArticleStoreState } from '@/store/articleStore';
 
 export type { Article, ArticleId } from '@/store/article';
 
@@ -21,6 +23,7 @@ export type ArticleData = {
   body: string;
   /** Seconds since 1970, as the service sent it (a number or a text), or absent. */
   date: unknown;
+  /** Without surrounding blanks; '' when there is none to show. */
   author: string;
   favorite: boolean;
   url: string;
@@ -39,11 +42,28 @@ export function toArticleData(article: Article): ArticleData {
     thumb: articleThumb(article),
     body: text(article, 'body'),
     date: articleDate(article),
-    author: text(article, 'author'),
+    author: text(article, 'author').trim(),
     favorite: isFavoriteArticle(article),
     url: text(article, 'url'),
   };
 }
 
-/** The full-size picture of an article: its thumbnail's address without the first "-150x150". */
-export const fullSizeImageUrl = (thumb: string): string => thumb.replace('-150x150', '');
+/**
+ * The full-size picture of an article: its thumbnail's address without the first "-150x150"
+ * and surrounding blanks; '' when that leaves no address to load.
+ */
+export const fullSizeImageUrl = (thumb: string): string => thumb.replace('-150x150', '').trim();
+
+/**
+ * The related stories of an article, in the service's order: each story once (7 and "7" are one
+ * story), and none for an id the article store holds no record of.
+ */
+export function relatedStoriesOf(
+  articles: ArticleStoreState,
+  ids: readonly ArticleId[],
+): Article[] {
+  const keys = [...new Set(ids.map(storeKey))];
+  return keys
+    .map((key) => articleById(articles, key))
+    .filter((story): story is Article => story !== undefined);
+}
