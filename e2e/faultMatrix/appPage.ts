@@ -79,8 +79,11 @@ export class AppPage {
     await this.settled();
   }
 
-  /** Reloads; the stored pair signs in again by itself. */
+  /** Reloads; the stored pair signs in again by itself (once it has been stored). */
   async reload(): Promise<void> {
+    await until(async () => {
+      if ((await storedPair(this.page)) === undefined) throw new Error('no stored sign-in pair');
+    });
     await this.page.reload();
     await this.latestNews();
   }
@@ -119,7 +122,9 @@ export class AppPage {
       let at = 0;
       for (const type of this.actionsSince(from)) if (type === types[at]) at += 1;
       if (at < types.length) {
-        throw new Error(`expected ${types.join(', ')}; logged ${this.actionsSince(from).join(', ')}`);
+        throw new Error(
+          `expected ${types.join(', ')}; logged ${this.actionsSince(from).join(', ')}`,
+        );
       }
     });
   }

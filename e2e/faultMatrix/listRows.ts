@@ -51,16 +51,32 @@ export const favouriteFlipRow: Row = {
 /** Latest News rows whose articles have related stories, one for each cell. */
 const candidates = new WeakMap<AppPage, string[]>();
 
+// Latest News opens its articles through a stand-in that fetches no related stories yet: the row
+// opens them from Most Popular.
+const POPULAR_LIST = 'Most popular articles';
+
 async function openArticle(app: AppPage, title: string): Promise<void> {
-  await app.sending('type=related', () =>
-    app.page.getByLabel(LIST).getByRole('button', { name: title, exact: true }).first().click(),
-  );
+  const row = app.page
+    .getByLabel(POPULAR_LIST)
+    .filter({ visible: true })
+    .getByRole('button', { name: title, exact: true })
+    .first();
+  await row.waitFor({ timeout: 5000 }).catch(async () => {
+    throw new Error(`no row "${title}" among ${(await app.rowTitles(POPULAR_LIST)).join(' / ')}`);
+  });
+  await app
+    .sending('type=related', () => row.click())
+    .catch((error: unknown) => {
+      const sent = app.harness.service.requests.slice(-3).map((r) => `${r.path}?${r.rawQuery}`);
+      throw new Error(`${String(error).slice(0, 80)}; last requests: ${sent.join(' ')}`);
+    });
   await app.page.getByRole('button', { name: 'Back', exact: true }).waitFor();
 }
 
 async function back(app: AppPage): Promise<void> {
   await app.button('Back').click();
-  await app.latestNews();
+  await app.page.getByLabel(POPULAR_LIST).filter({ visible: true }).waitFor();
+  await app.settled();
 }
 
 type Related = { articles: { id: number; title: string }[] };
@@ -78,21 +94,32 @@ export const relatedRow: Row = {
       `${service}/news/m/login.php?username=${encodeURIComponent(reader.username)}&password=${encodeURIComponent(reader.password)}`,
     );
     const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
-    const page = (await (
-      await fetch(`${service}/news/m/getPosts.php?limit=50&start=0`, { headers: { cookie } })
+    const popular = (await (
+      await fetch(`${service}/news/m/getPosts.php?type=most-popular`, { headers: { cookie } })
     ).json()) as Related;
     const withRelated: string[] = [];
-    for (const article of page.articles.slice(1, 20)) {
-      const answer = await fetch(`${service}/news/m/getPosts.php?type=related&postId=${article.id}`, {
-        headers: { cookie },
-      });
+    for (const article of popular.articles) {
+      const answer = await fetch(
+        `${service}/news/m/getPosts.php?type=related&postId=${article.id}`,
+        {
+          headers: { cookie },
+        },
+      );
       const related = (await answer.json()) as Related;
       // Plain titles only: the row's name is the title as drawn.
-      if (related.articles.length > 0 && !article.title.includes('&')) {
+      if (
+        related.articles.length > 0 &&
+        !article.title.includes('&') &&
+        !withRelated.includes(article.title)
+      ) {
         withRelated.push(article.title);
       }
     }
+    if (withRelated.length < 6) throw new Error(`only ${withRelated.length} articles to open`);
     candidates.set(app, withRelated);
+    await app.page.getByRole('tab', { name: 'Most Popular' }).click();
+    await app.page.getByLabel(POPULAR_LIST).filter({ visible: true }).waitFor();
+    await app.settled();
   },
   async trigger(app) {
     const titles = candidates.get(app) ?? [];

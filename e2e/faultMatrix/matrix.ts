@@ -47,16 +47,16 @@ export type Row = {
   normal(app: AppPage): Promise<void>;
 };
 
-export type CellResult = { ok: boolean; note: string };
+/** `note` goes into the printed table; `detail` says in full why a cell failed. */
+export type CellResult = { ok: boolean; note: string; detail?: string };
 export type RowResult = { endpoint: string; cells: { [C in Column]?: CellResult } };
 
 // eslint-disable-next-line no-control-regex
 const COLOURS = /\u001b\[\d+m/g;
-const firstLine = (error: unknown) =>
+const oneLine = (error: unknown) =>
   (error instanceof Error ? error.message : String(error))
     .replace(COLOURS, '')
-    .replace(/\s+/g, ' ')
-    .slice(0, 240);
+    .replace(/\s+/g, ' ');
 
 async function runCell(harness: Harness, app: AppPage, row: Row, column: Column): Promise<string> {
   await row.prepare?.(app);
@@ -92,7 +92,8 @@ export async function runRow(harness: Harness, row: Row): Promise<RowResult> {
       }
       result.cells[column] = { ok: true, note: await runCell(harness, app, row, column) };
     } catch (error) {
-      result.cells[column] = { ok: false, note: `FAILED: ${firstLine(error)}` };
+      const detail = oneLine(error).slice(0, 1200);
+      result.cells[column] = { ok: false, note: `FAILED ${detail.slice(0, 60)}`, detail };
       harness.service.clearFaults();
       await app?.close();
       app = undefined;

@@ -18,7 +18,7 @@ export function runFaultMatrixRows(part: string, harness: () => Harness, rows: r
         const result = await runRow(harness(), row);
         results.push(result);
         const failed = COLUMNS.filter((column) => !result.cells[column]?.ok).map(
-          (column) => `${column}: ${result.cells[column]?.note}`,
+          (column) => `${column}: ${result.cells[column]?.detail}`,
         );
         expect(failed).toEqual([]);
       },
