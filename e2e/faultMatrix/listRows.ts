@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
-import { type AppPage } from './appPage';
+import { until, type AppPage } from './appPage';
 import { type Column, type Row } from './matrix';
 
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -74,8 +74,13 @@ async function openArticle(app: AppPage, title: string): Promise<void> {
 }
 
 async function back(app: AppPage): Promise<void> {
-  await app.button('Back').click();
-  await app.page.getByLabel(POPULAR_LIST).filter({ visible: true }).waitFor();
+  const list = app.page.getByLabel(POPULAR_LIST).filter({ visible: true });
+  // A tap while the article is still sliding in is not taken: tap again until the list is back.
+  await until(async () => {
+    if ((await list.count()) > 0) return;
+    await app.button('Back').click({ timeout: 2000 });
+    await list.waitFor({ timeout: 1500 });
+  }, 10_000);
   await app.settled();
 }
 
