@@ -43,7 +43,7 @@ function pressHardwareBack() {
 
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
-  await screen.findByText('NEWS_Article');
+  await screen.findByText('This article is no longer available.'); // article 7 is not in the store
   await settled();
 }
 

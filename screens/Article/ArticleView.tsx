@@ -108,7 +108,7 @@ export function ArticleView(props: Props) {
           handler: () => share(data.id),
         }}
       />
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           {data.title}
         </Text>
@@ -139,7 +139,9 @@ export function ArticleView(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  scroll: { flex: 1, marginBottom: 50 },
+  scroll: { flex: 1 },
+  // The tab bar sits below the screen here, so the room is kept at the end of the content.
+  content: { paddingBottom: 50 },
   title: {
     fontFamily: fonts.bold,
     fontSize: 24,
@@ -169,12 +171,15 @@ const styles = StyleSheet.create({
     marginTop: 40,
     marginHorizontal: 15,
   },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   noticeText: {
     fontFamily: fonts.regular,
     fontSize: 14,
     color: 'white',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: 'rgba(34, 34, 34, 0.92)',
+    // Stands out over a dark picture or frame of the body too.
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
