@@ -1,115 +1,14 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { TabIcon } from '@/components/TabIcon';
-import { palette } from '@/components/palette';
-import { emitRouterEvent } from '@/navigation/sceneRouter';
-import { TABS } from '@/navigation/tabs';
-import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
-import { transitionEnded } from '@/platform/interactions';
-import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
+import { sceneOptions } from '@/navigation/transitions';
 
+import { lazyScreen } from './lazyScreen';
+import { sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const RootStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const TabStacks = Object.fromEntries(TAB_KEYS.map((tab) => [tab, createStackNavigator()])) as {
-  [K in TabKey]: ReturnType<typeof createStackNavigator>;
-};
 
-const TAB_SCENES: { [K in TabKey]: TabSceneKey[] } = {
-  NEWS: ['NEWS_LatestNews', 'NEWS_Article', 'NEWS_Category'],
-  POPULAR: ['POPULAR_Popular', 'POPULAR_Article'],
-  FAVOURITES: ['FAVOURITES_Favourites', 'FAVOURITES_Article'],
-  MORE: ['MORE_More'],
-};
-
-/** Scenes that hide the tab bar while they are on top. */
-const WITHOUT_TAB_BAR = new Set<string>(['NEWS_Category']);
-
-const sceneListeners =
-  (parent: string) =>
-  ({ route }: { route: { name: string } }) => ({
-    focus: () => emitRouterEvent({ kind: 'focus', scene: route.name, parent }),
-    transitionEnd: () => transitionEnded(),
-  });
-
-function makeTabStack(tab: TabKey): ComponentType {
-  const Stack = TabStacks[tab];
-  const TabStack = () => (
-    <Stack.Navigator
-      initialRouteName={TAB_FIRST_SCENES[tab]}
-      screenOptions={sceneOptions}
-      screenListeners={sceneListeners(tab)}
-    >
-      {TAB_SCENES[tab].map((scene) => (
-        <Stack.Screen
-          key={scene}
-          name={scene}
-          component={SCENE_SCREENS[scene]}
-          options={scene === 'NEWS_Category' ? verticalSceneOptions : undefined}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-  TabStack.displayName = `${tab}Stack`;
-  return TabStack;
-}
-
-const TAB_STACKS = Object.fromEntries(TAB_KEYS.map((tab) => [tab, makeTabStack(tab)])) as {
-  [K in TabKey]: ComponentType;
-};
-
-function tabOptions(
-  route: RouteProp<Record<string, object | undefined>>,
-): BottomTabNavigationOptions {
-  const tab = route.name as TabKey;
-  const focused = getFocusedRouteNameFromRoute(route) ?? TAB_FIRST_SCENES[tab];
-  return {
-    headerShown: false,
-    title: TABS[tab].label,
-    tabBarStyle: WITHOUT_TAB_BAR.has(focused) ? { display: 'none' } : tabBarStyle,
-    tabBarAccessibilityLabel: TABS[tab].label,
-    tabBarButton: ({ children: _defaultFace, style, ...buttonProps }) => (
-      <PlatformPressable {...buttonProps} style={[style, styles.tabButton]}>
-        <TabIcon
-          selected={buttonProps['aria-selected'] === true}
-          iconName={TABS[tab].iconName}
-          title={TABS[tab].label}
-        />
-      </PlatformPressable>
-    ),
-  };
-}
-
-function TabBar() {
-  return (
-    <Tabs.Navigator
-      backBehavior="none"
-      screenOptions={({ route }) => tabOptions(route)}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: (event) => {
-          const tab = route.name as TabKey;
-          // A re-selection is carried out by the router event hook: it resets the tab's stack
-          // once running transitions end.
-          if (navigation.isFocused()) event.preventDefault();
-          emitRouterEvent({ kind: 'jump', tab });
-        },
-      })}
-    >
-      {TAB_KEYS.map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+const TabBar = lazyScreen(() => import('./TabBar').then((m) => m.TabBar));
 
 /** The app's scenes: Login, Forgot Password and the tab bar with a stack per tab. */
 export function SceneGraph() {
@@ -129,14 +28,3 @@ export function SceneGraph() {
     </RootStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: {
-    height: 50,
-    backgroundColor: '#fff',
-    borderTopWidth: 1,
-    borderTopColor: palette.LT_GRAY,
-  },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-});
-const tabBarStyle = styles.tabBar;

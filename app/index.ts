@@ -1,3 +1,7 @@
+// Expo's runtime, with the chunk loader that fetches a screen's code behind `import()` (see
+// lazyScreen).
+import 'expo';
+
 import { type ComponentType } from 'react';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

@@ -41,9 +41,10 @@ function pressHardwareBack() {
   expect(answers).toEqual([true]);
 }
 
+/** Opens one more article scene; the store holds no record for it, and the screen says so. */
 async function openArticle() {
   act(() => sceneRouter.open('NEWS_Article', { id: 7, category: 'NEWS' }));
-  await screen.findByText('This article is no longer available.'); // article 7 is not in the store
+  await screen.findAllByText('This article is no longer available.');
   await settled();
 }
 

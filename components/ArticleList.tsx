@@ -45,7 +45,7 @@ const IS_ANDROID = Platform.OS === 'android';
 const rowKey = (article: Article, index: number) => `${index}:${String(articleId(article))}`;
 
 /**
- * The scrolling list of article rows that the list tabs share. Rows are memoised on their
+ * The scrolling list of article rows that every article list shares. Rows are memoised on their
  * article record, so a heart redraws only the rows of that article.
  */
 export function ArticleList({
@@ -84,6 +84,7 @@ export function ArticleList({
     <FlatList
       ref={list}
       style={styles.list}
+      role="group"
       accessibilityLabel={accessibilityLabel}
       contentContainerStyle={contentContainerStyle}
       data={rows}

@@ -1,13 +1,5 @@
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   articleDate,
@@ -19,9 +11,8 @@ import {
   type ArticleId,
 } from '@/store/article';
 
-import { FontIcon } from './FontIcon';
+import { HeartButton } from './HeartButton';
 import { PressableArea } from './PressableArea';
-import { commonStyles } from './commonStyles';
 import { formatArticleDate } from './formatArticleDate';
 import { palette } from './palette';
 import { fonts } from './typefaces';
@@ -37,8 +28,6 @@ type Props = {
   /** Position in the list; not drawn, and a change of it alone does not redraw the row. */
   index?: number;
 };
-
-const HEART_SIZE = 15;
 
 function ArticleRowView({ info, onArticlePress, setFavorite, style }: Props) {
   const id = articleId(info);
@@ -67,32 +56,7 @@ function ArticleRowView({ info, onArticlePress, setFavorite, style }: Props) {
           </Text>
         </View>
       </PressableArea>
-      {/* A sibling laid over the row rather than nested in it, so each touchable stands alone. */}
-      <Pressable
-        style={styles.heart}
-        onPress={onHeartPress}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
-        accessibilityState={{ selected: favorite }}
-      >
-        {favorite ? (
-          <FontIcon
-            name="icon-heart-selected"
-            size={HEART_SIZE}
-            style={commonStyles.bookmarkFilled}
-          />
-        ) : (
-          <>
-            <FontIcon
-              name="icon-heart-selected"
-              size={HEART_SIZE}
-              style={commonStyles.bookmarkEmpty}
-            />
-            <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
-          </>
-        )}
-      </Pressable>
+      <HeartButton favorite={favorite} onPress={onHeartPress} />
     </View>
   );
 }
@@ -132,13 +96,5 @@ const styles = StyleSheet.create({
     color: palette.MD_GRAY,
     textAlign: 'left',
     marginTop: 5,
-  },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    padding: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

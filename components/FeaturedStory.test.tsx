@@ -31,7 +31,7 @@ describe('FeaturedStory', () => {
     await renderStory();
 
     expect(shownPage()).toContain(
-      '<img src="https://news.example.com/img/summer.jpg" width="100%">' +
+      '<img src="https://news.example.com/img/summer.jpg" width="100%" alt="">' +
         '<div id="arttitle" style="transform: translate(0, -50%);"><span style="background-color: #0000dd; color: white; font-family: GraphikApp-Bold; line-height: 120%; font-size:26px;">' +
         'Rain &amp; shine: the city&#8217;s summer</span></div>',
     );
@@ -52,7 +52,7 @@ describe('FeaturedStory', () => {
   ])('takes a thumbnail address %s', async (_case, thumb, image) => {
     await renderStory(makeArticle({ thumb }));
 
-    expect(shownPage()).toContain(`<img src="${image}" width="100%">`);
+    expect(shownPage()).toContain(`<img src="${image}" width="100%" alt="">`);
   });
 
   it('opens the story when the block is tapped, naming it by its title as read', async () => {

@@ -10,9 +10,8 @@ import {
   type ArticleId,
 } from '@/store/article';
 
-import { FontIcon } from './FontIcon';
+import { HeartButton } from './HeartButton';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
-import { commonStyles } from './commonStyles';
 import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage, fullSizeImage } from './featuredStoryPage';
 import { htmlToPlainText } from './htmlText';
 
@@ -25,7 +24,6 @@ type Props = {
   setFavorite: (id: ArticleId) => void;
 };
 
-const HEART_SIZE = 15;
 /** The picture at full width with the title, as HTML, set across its lower edge. */
 function featuredStoryHtml(data: Article): string {
   return featuredStoryPage(fullSizeImage(articleThumb(data)), articleTitle(data));
@@ -62,31 +60,7 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
         accessibilityRole="button"
         accessibilityLabel={htmlToPlainText(articleTitle(data))}
       />
-      <Pressable
-        style={styles.heart}
-        onPress={onHeartPress}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
-        accessibilityState={{ selected: favorite }}
-      >
-        {favorite ? (
-          <FontIcon
-            name="icon-heart-selected"
-            size={HEART_SIZE}
-            style={commonStyles.bookmarkFilled}
-          />
-        ) : (
-          <>
-            <FontIcon
-              name="icon-heart-selected"
-              size={HEART_SIZE}
-              style={commonStyles.bookmarkEmpty}
-            />
-            <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
-          </>
-        )}
-      </Pressable>
+      <HeartButton favorite={favorite} onPress={onHeartPress} />
     </View>
   );
 }
@@ -94,12 +68,4 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
 const styles = StyleSheet.create({
   block: { width: '100%', backgroundColor: 'white' },
   web: { width: '100%', backgroundColor: 'transparent' },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    padding: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -112,8 +112,9 @@ function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
   return (
     <Text
       ref={heading}
-      accessibilityRole="header"
-      aria-level={1}
+      // An empty title (the article's header) is no heading: the article's own title is.
+      accessibilityRole={title.title ? 'header' : undefined}
+      aria-level={title.title ? 1 : undefined}
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}

@@ -38,7 +38,7 @@ type Props = ListTabInputs & {
  */
 export function ListTab({ title, ...body }: Props) {
   return (
-    <View style={[commonStyles.container, styles.aboveTabBar]}>
+    <View style={commonStyles.container} role="main">
       <HeaderBar title={{ title, tintColor: 'black' }} />
       <ListTabBody {...body} />
     </View>
@@ -65,8 +65,6 @@ function ListTabBody({
 }
 
 const styles = StyleSheet.create({
-  // The tab bar lays out its own room below the scene, so the list reaches down to it.
-  aboveTabBar: { paddingBottom: 0 },
   empty: { flex: 1, padding: 15 },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: palette.MD_GRAY },
 });

@@ -23,7 +23,7 @@ export function TabIcon({ selected, iconName, title }: Props) {
   return (
     <View style={styles.column}>
       <FontIcon name={selected ? glyphs.filled : glyphs.outline} size={15} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
     </View>
@@ -36,7 +36,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 10,
     paddingBottom: 5,
-    minWidth: 70,
+    // No wider than its tab: on a narrow or zoomed screen the label ends in an ellipsis instead
+    // of running into its neighbour's.
+    maxWidth: '100%',
   },
   label: { marginTop: 5, fontFamily: fonts.regular, fontSize: 9 },
 });

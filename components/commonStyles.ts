@@ -7,11 +7,10 @@ import { fonts } from './typefaces';
 const HEART_OUTLINE = '#a7a9ac';
 
 export const commonStyles = StyleSheet.create({
-  /** Outer view of the tab screens; the bottom padding is the tab bar's height. */
+  /** Outer view of the tab screens. The tab bar takes its own room below, so none is kept here. */
   container: {
     flex: 1,
     backgroundColor: '#ffffff',
-    paddingBottom: 50,
   },
   text: {
     fontFamily: fonts.regular,

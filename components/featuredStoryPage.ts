@@ -14,10 +14,13 @@ export function fullSizeImage(thumb: string): string {
   return thumb.replace('-150x150', '');
 }
 
-/** The picture at full width with the title, given as HTML, set across its lower edge. */
+/**
+ * The picture at full width with the title, given as HTML, set across its lower edge. The picture
+ * has an empty alternative text: the block's button already reads the title out.
+ */
 export function featuredStoryPage(imageUrl: string, titleHtml: string): string {
   return (
-    `<img src="${escapeHtmlAttribute(imageUrl)}" width="100%">` +
+    `<img src="${escapeHtmlAttribute(imageUrl)}" width="100%" alt="">` +
     '<div id="arttitle" style="transform: translate(0, -50%);">' +
     `<span style="${TITLE_STYLE}">${titleHtml}</span></div>`
   );

@@ -110,6 +110,29 @@ describe('demo service sending the web app', () => {
     expect(res.headers['content-security-policy']).toBe(csp);
   });
 
+  it.each(['/article/1149', '/article/1149/', '/article/9999', '/article/12ab?x=1'])(
+    'answers the article address %s with the app, which reads the link itself',
+    async (target) => {
+      const res = await get(service, target);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.body.toString()).toBe(INDEX);
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    },
+  );
+
+  it.each([
+    '/article//1149',
+    '/article/1149%2f..%2f..%2fpackage.json',
+    '/article/%252e%252e/index.html',
+    '/article/..%5c..%5cpackage.json',
+    '/article/%2e%2e/%2e%2e/package.json',
+  ])('still refuses the disguised path %s', async (target) => {
+    const res = await get(service, target);
+    expect(res.status).toBe(400);
+    expect(res.body.toString()).not.toContain('News Reader');
+  });
+
   it('sends the page again once it has changed', async () => {
     const { headers } = await get(service, '/index.html');
     writeFileSync(path.join(folder, 'index.html'), `${INDEX}<!-- new export -->`);

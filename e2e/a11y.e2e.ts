@@ -6,7 +6,7 @@ import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
-const reader = DEMO_ACCOUNTS[0];
+const [reader, ampersand] = DEMO_ACCOUNTS;
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -26,10 +26,38 @@ async function fillLogin(page: Page, username: string, password: string): Promis
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await fillLogin(page, reader.username, reader.password);
+async function signIn(page: Page, account = reader): Promise<void> {
+  await fillLogin(page, account.username, account.password);
   await loginButton(page).click();
   await tab(page, 'More').waitFor();
+}
+
+/** The activity overlay is gone: no list request is outstanding. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+/** Signed in on the Latest News list with its pictures in. */
+async function openLatestNews(account = reader): Promise<Page> {
+  const { page } = await harness.open();
+  await signIn(page, account);
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  await page.waitForTimeout(600);
+  return page;
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search articles' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+async function openListTab(page: Page, name: 'Favourites' | 'Most Popular'): Promise<void> {
+  await tab(page, name).click();
+  await page.getByRole('heading', { name, level: 1 }).waitFor();
+  await settled(page);
+  await page.waitForTimeout(600); // the thumbnails
 }
 
 /** The focused element as a reader hears it: role (or tag) and name. */
@@ -97,6 +125,76 @@ describe('the account screens pass the accessibility audit', () => {
   });
 });
 
+describe('the news screens pass the accessibility audit', () => {
+  it('Latest News: list, search open, filtered, no results and offline', async () => {
+    const page = await openLatestNews();
+    await page.getByRole('heading', { name: 'Featured Story', level: 2 }).waitFor();
+    await expectNoSeriousViolations(page, 'Latest News list');
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search articles' }).waitFor();
+    await expectNoSeriousViolations(page, 'Latest News search open');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await search(page, 'red shoes');
+    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
+    await settled(page);
+    await expectNoSeriousViolations(page, 'Latest News filtered');
+
+    await search(page, 'no such headline');
+    await page.getByText('Sorry we found no matching').waitFor();
+    await expectNoSeriousViolations(page, 'Latest News no results');
+
+    await page.context().setOffline(true);
+    await page.getByText('You are not connected to the').waitFor({ timeout: 5000 });
+    await expectNoSeriousViolations(page, 'Latest News offline');
+    await page.context().setOffline(false);
+  });
+
+  it('Category', async () => {
+    const page = await openLatestNews();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'All categories' }).waitFor();
+    await page.waitForTimeout(600); // the scene slides in
+    await expectNoSeriousViolations(page, 'Category');
+  });
+
+  it('Article, with its related stories', async () => {
+    const page = await openLatestNews();
+    await page.getByLabel('Latest articles').getByRole('button').first().click();
+    await page.getByRole('heading', { name: 'Related Stories', level: 2 }).waitFor();
+    await page.waitForTimeout(800); // the picture
+    await expectNoSeriousViolations(page, 'Article');
+
+    // The article's title is the page's heading; the scene is its main landmark, the tabs beside.
+    const title = await page.getByRole('heading', { level: 1 }).allTextContents();
+    expect(title).toHaveLength(1);
+    expect(title[0]).not.toBe('');
+    await expect(page.locator('main:visible:not([inert] main)').count()).resolves.toBe(1);
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tablist').waitFor();
+  });
+
+  it('Favourites: list and hint; Most Popular', async () => {
+    const page = await openLatestNews();
+    await openListTab(page, 'Favourites');
+    await page.getByLabel('Favourite articles').waitFor();
+    await expectNoSeriousViolations(page, 'Favourites list');
+    await openListTab(page, 'Most Popular');
+    await page.getByLabel('Most popular articles').waitFor();
+    await expectNoSeriousViolations(page, 'Most Popular');
+
+    // This account's one favourite, unmarked, leaves the hint.
+    const empty = await openLatestNews(ampersand);
+    await openListTab(empty, 'Favourites');
+    await empty
+      .getByLabel('Favourite articles')
+      .getByRole('button', { name: 'Remove from favourites' })
+      .click();
+    await empty.getByText('You have no Favourites.', { exact: false }).waitFor();
+    await expectNoSeriousViolations(empty, 'Favourites hint');
+  });
+});
+
 describe('roles, headings and focus', () => {
   it('reads the tab bar as tabs, the selected one marked, and focuses each new header', async () => {
     const { page } = await harness.open();
@@ -113,7 +211,7 @@ describe('roles, headings and focus', () => {
     ]);
     const selected = () => names(tabList.getByRole('tab', { selected: true }));
     await expect(selected()).resolves.toEqual(['Latest News']);
-    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+    await expect(focused(page)).resolves.toBe('heading: Latest News');
 
     await tab(page, 'More').click();
     await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
@@ -123,7 +221,7 @@ describe('roles, headings and focus', () => {
 
     // Back on a tab shown before, the focus moves to its header again.
     await tab(page, 'Latest News').click();
-    await expect(focused(page)).resolves.toBe('heading: NEWS_LatestNews');
+    await expect(focused(page)).resolves.toBe('heading: Latest News');
   });
 });
 

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import { takePolicyViolations } from './policyViolations';
 
 let harness: Harness;
 const [reader] = DEMO_ACCOUNTS;
@@ -285,10 +286,14 @@ describe('reading an article', () => {
 
     await openArticle(page, SCRIPTED.title);
     const frame = await bodyFrame(page, '#sandbox-probe');
+    // The app's security policy refuses the body's own script before the sandbox is needed.
     await until(async () =>
-      expect(await frame.$eval('#sandbox-probe', (p) => p.textContent)).toBe(
-        'The page around this article is out of reach.',
-      ),
+      expect(takePolicyViolations()).toEqual([
+        expect.objectContaining({ directive: 'script-src-elem', frame: 'about:srcdoc' }),
+      ]),
+    );
+    await expect(frame.$eval('#sandbox-probe', (p) => p.textContent)).resolves.toBe(
+      'The script has not run.',
     );
 
     await expect(page.title()).resolves.not.toBe('Changed by an article');

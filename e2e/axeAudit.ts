@@ -18,8 +18,9 @@ export const RULES_LEFT_OUT: readonly {
     rule: 'color-contrast',
     reason:
       "The quiet greys of the app's design (#aaa for the Forgot-password link, gray for the " +
-      'Forgot Password bottom row, MD_GRAY #a7a9ac for the contact numbers and the version) are ' +
-      'fixed texts of the design and stay as drawn; every other colour must pass.',
+      'Forgot Password bottom row, MD_GRAY #a7a9ac for the contact numbers and the version, the ' +
+      "article rows' dates, the article's date-and-author line and the empty-Favourites hint) " +
+      'are fixed colours of the design and stay as drawn; every other colour must pass.',
     onlyForColours: ['#aaaaaa', '#808080', '#a7a9ac'],
   },
 ];

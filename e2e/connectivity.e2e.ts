@@ -24,7 +24,9 @@ describe('the Login scene without a network', () => {
     await page.context().setOffline(false);
     await loginButton.waitFor();
     await expect(banner.count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
+    // Chromium logs each request it refused while offline (the other screens' code, fetched after
+    // the first draw, may be one of them); anything else would be the app's own error.
+    expect(errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
   it('shows the spinner while a login request runs', async () => {

@@ -1,6 +1,6 @@
-import { startHarness, type Harness } from './harness';
 import { analyticsRow, loginRow, logoutRow, resetRow } from './faultMatrix/accountRows';
 import { runFaultMatrixRows } from './faultMatrix/runFile';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 beforeAll(async () => {

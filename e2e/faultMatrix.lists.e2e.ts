@@ -1,6 +1,6 @@
-import { startHarness, type Harness } from './harness';
 import { favouriteFlipRow, favouritesRow, popularRow, relatedRow } from './faultMatrix/listRows';
 import { runFaultMatrixRows } from './faultMatrix/runFile';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -8,4 +8,9 @@ beforeAll(async () => {
 });
 afterAll(async () => harness?.close());
 
-runFaultMatrixRows('lists', () => harness, [favouriteFlipRow, relatedRow, popularRow, favouritesRow]);
+runFaultMatrixRows('lists', () => harness, [
+  favouriteFlipRow,
+  relatedRow,
+  popularRow,
+  favouritesRow,
+]);

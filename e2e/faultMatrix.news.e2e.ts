@@ -1,6 +1,6 @@
-import { startHarness, type Harness } from './harness';
 import { categoriesRow, firstPageRow, nextPageRow, searchRow } from './faultMatrix/newsRows';
 import { runFaultMatrixRows } from './faultMatrix/runFile';
+import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
 beforeAll(async () => {

@@ -10,6 +10,10 @@ module.exports = {
     '^.+\\.tsx?$': [
       'babel-jest',
       {
+        // The app's babel.config.js is for Metro; it would rewrite async functions with helpers
+        // that do not exist in the page.
+        configFile: false,
+        babelrc: false,
         presets: ['@babel/preset-typescript'],
         plugins: ['@babel/plugin-transform-modules-commonjs'],
       },

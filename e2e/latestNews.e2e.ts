@@ -123,6 +123,13 @@ describe('the Latest News list', () => {
     ).toBe(results);
     expect(queriesTo(POSTS)).toHaveLength(2);
 
+    // Escape in the open field closes it as Cancel does.
+    await button(page, 'Search').click();
+    await page.getByRole('textbox', { name: 'Search articles' }).press('Escape');
+    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Search articles' }).count()).toBe(0);
+    expect(queriesTo(POSTS)).toHaveLength(2);
+
     await search(page, 'no such headline');
     await page.getByText('Sorry we found no matching').waitFor();
     await settled(page);

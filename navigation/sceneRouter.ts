@@ -100,6 +100,15 @@ export const sceneRouter = {
     });
   },
 
+  /** Selects a tab as a press on it does; for another tab than the one shown. */
+  selectTab(tab: TabKey): void {
+    emitRouterEvent({ kind: 'jump', tab }, () => {
+      if (navigationRef.isReady()) {
+        navigationRef.dispatch(CommonActions.navigate('Tabbar', { screen: tab }));
+      }
+    });
+  },
+
   /**
    * Resets a tab's stack to one of its scenes. When that scene is already on top, the router
    * would report no focus, so one is reported here: it ends the navigation of a re-selection.

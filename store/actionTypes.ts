@@ -60,6 +60,10 @@ const ACTION_NAMES = [
   'RELATED_ARTICLES_REQUEST',
   'RELATED_ARTICLES_SUCCESS',
   'RELATED_ARTICLES_FAILURE',
+  // An article opened by a link
+  'LINKED_ARTICLE_REQUEST',
+  'LINKED_ARTICLE_SUCCESS',
+  'LINKED_ARTICLE_FAILURE',
 ] as const;
 
 export type ActionType = (typeof ACTION_NAMES)[number];

@@ -67,6 +67,29 @@ describe('article store: list answers', () => {
   });
 });
 
+describe('article store: a linked article', () => {
+  const linked = (payload: unknown): AppAction => ({ type: 'LINKED_ARTICLE_SUCCESS', payload });
+
+  it('files the one article, replacing the record under its id', () => {
+    const before = run([
+      listSuccess('POPULAR_ARTICLES_SUCCESS', { articles: [articleJson({ id: 7 })], total: 1 }),
+    ]);
+    const state = run([linked({ article: articleJson({ id: '7', title: 'Linked' }) })], before);
+    expect(state.size).toBe(1);
+    expect(articleById(state, 7)?.get('title')).toBe('Linked');
+  });
+
+  it.each([
+    undefined,
+    {},
+    { article: null },
+    { article: { title: 'no id' } },
+    { article: { id: '' } },
+  ])('refuses %j and keeps nothing of it', (payload) => {
+    expect(() => run([linked(payload)])).toThrow(MalformedAnswerError);
+  });
+});
+
 describe('article store: the favourite flip', () => {
   const stored = (favorite: unknown, id: ArticleId = 7) =>
     run([

@@ -8,7 +8,7 @@ import {
   type ArticleId,
   type StoreKey,
 } from './article';
-import { articlesOf, featuredStoryOf, type ArticleJson } from './listAnswer';
+import { articlesOf, featuredStoryOf, linkedArticleOf, type ArticleJson } from './listAnswer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 /** Every article the lists brought, held once under its store key. */
@@ -41,6 +41,10 @@ const handlers: HandlerTable<ArticleStoreState> = {
   [ActionTypes.POPULAR_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
   [ActionTypes.FAVOURITES_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
   [ActionTypes.RELATED_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
+  [ActionTypes.LINKED_ARTICLE_SUCCESS]: (state, { payload }) => {
+    const article = linkedArticleOf(payload);
+    return state.set(storeKey(article.id), fromJS(article) as Article);
+  },
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => flipFavorite(state, payload),
 };
 

@@ -96,6 +96,8 @@ describe('account slice', () => {
     it.each([
       [new Error('Email address not recognised'), 'Email address not recognised'],
       [undefined, undefined],
+      // An object that cannot be turned into text must not break the reducer.
+      [Object.create(null) as object, '[object Object]'],
     ])('a reset failure with %s puts %j into fp_log', (error, expected) => {
       const state = run([account.resetPasswordRequest(), account.resetPasswordFailure(error)]);
       expect(state.fp_log).toBe(expected);

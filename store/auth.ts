@@ -104,7 +104,16 @@ function errorMessage(error: unknown): string | undefined {
   if (error === undefined || error === null) return undefined;
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  return asText(asObject(error).message) || String(error);
+  return asText(asObject(error).message) || textOf(error);
+}
+
+/** `String` of any value; an object without a prototype has no way to become text by itself. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 function userDataOf(response: unknown): Map<string, unknown> {

@@ -8,7 +8,7 @@ export type BoundGroup<G> = {
     : never;
 };
 
-type ActionGroups = { [group: string]: object };
+export type ActionGroups = { [group: string]: object };
 
 function bindGroup<G extends object>(group: G, dispatch: Dispatch): BoundGroup<G> {
   const bound: { [name: string]: (...args: unknown[]) => void } = {};

@@ -27,7 +27,7 @@ const isArticleId = (value: unknown): value is ArticleId =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
-const isArticleJson = (value: unknown): value is ArticleJson =>
+export const isArticleJson = (value: unknown): value is ArticleJson =>
   isJsonObject(value) && isArticleId(value.id);
 
 const isCategoryJson = (value: unknown): value is CategoryJson =>
@@ -75,4 +75,11 @@ export function categoriesOf(payload: unknown): readonly CategoryJson[] {
     throw new MalformedAnswerError('categories');
   }
   return categories;
+}
+
+/** The one article of a linked-article success (payload `article`). */
+export function linkedArticleOf(payload: unknown): ArticleJson {
+  const article = isJsonObject(payload) ? payload.article : undefined;
+  if (!isArticleJson(article)) throw new MalformedAnswerError('linked article');
+  return article;
 }

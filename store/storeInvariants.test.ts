@@ -35,6 +35,8 @@ const UNHANDLED: readonly ActionType[] = [
   ActionTypes.RELATED_ARTICLES_FAILURE,
   ActionTypes.GET_CATEGORIES_REQUEST,
   ActionTypes.GET_CATEGORIES_FAILURE,
+  ActionTypes.LINKED_ARTICLE_REQUEST,
+  ActionTypes.LINKED_ARTICLE_FAILURE,
 ];
 
 const SCENES = [...Object.values(TAB_FIRST_SCENES), 'NEWS_Article', 'NEWS_Category', 'Tabbar'];

@@ -5,6 +5,7 @@ import { type Fault } from '@/demo-service/server';
 
 import { type Harness } from '../harness';
 import { FAULT_MATRIX_PARTS_DIR, TEST_REQUEST_TIMEOUT_MS } from '../testExport';
+
 import { AppPage, type Account } from './appPage';
 
 /** The columns: every kind of bad answer demo-service can give. */
@@ -51,7 +52,6 @@ export type Row = {
 export type CellResult = { ok: boolean; note: string; detail?: string };
 export type RowResult = { endpoint: string; cells: { [C in Column]?: CellResult } };
 
-// eslint-disable-next-line no-control-regex
 const COLOURS = /\u001b\[\d+m/g;
 const oneLine = (error: unknown) =>
   (error instanceof Error ? error.message : String(error))

@@ -1,4 +1,5 @@
 import { type Harness } from '../harness';
+
 import { COLUMNS, recordRows, runRow, type Row, type RowResult } from './matrix';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { relatedArticleScreenName, shareScreenName } from '@/services/articleScreenNames';
@@ -10,12 +10,12 @@ import * as newsService from '@/services/news';
 import * as relatedService from '@/services/related';
 import { type Article, type ArticleId } from '@/store/article';
 import { articleById } from '@/store/articleStore';
-import { bindActionGroups } from '@/store/bindActionGroups';
 import * as navigationActions from '@/store/navigationActions';
 import { selectIsBackRequest } from '@/store/queries';
 import { relatedIdsOf } from '@/store/related';
 import { type RootState } from '@/store/rootReducer';
 
+import { connectScreen } from '../connectScreen';
 import { isSceneOnTop } from '../redrawGate';
 
 import { ArticleView } from './ArticleView';
@@ -37,17 +37,15 @@ function articleGate(next: RootState, previous: RootState, ownProps: OwnProps): 
   return next === previous || !isSceneOnTop(next, articleSceneOf(tab), tab);
 }
 
-const connector = connect(
-  (state: RootState, _ownProps: OwnProps) => state,
-  bindActionGroups({
+const connector = connectScreen(
+  {
     auth: authService,
     news: newsService,
     favourites: favouritesService,
     related: relatedService,
     navigation: navigationActions,
-  }),
-  undefined,
-  { areStatesEqual: articleGate },
+  },
+  articleGate,
 );
 type Props = ConnectedProps<typeof connector> & OwnProps;
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleRow } from '@/components/ArticleRow';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { SectionHeading } from '@/components/SectionHeading';
 import { WebViewAutoHeight } from '@/components/WebViewAutoHeight';
-import { commonStyles } from '@/components/commonStyles';
 import { formatArticleDate } from '@/components/formatArticleDate';
 import { palette } from '@/components/palette';
 import { fonts } from '@/components/typefaces';
@@ -36,6 +36,12 @@ export const ARTICLE_STYLE =
   'img { width: 100%; margin: 0 0 20px 0; height: auto; } ' +
   'a { color: black; text-decoration: none; border-bottom: 1px solid #0000dd; }';
 
+/**
+ * The body's 16px in root units, so that it follows the reader's text size (the phone's font
+ * scale, the browser's default font size); at the normal size it is the same 16px.
+ */
+const ARTICLE_TEXT_SIZE_RULE = '#height-wrapper { font-size: 1rem; }';
+
 /** The web view takes no empty page. */
 const EMPTY_BODY = '<br/>';
 
@@ -60,9 +66,7 @@ function RelatedStories({
   if (related.length === 0) return null;
   return (
     <View>
-      <Text accessibilityRole="header" style={[commonStyles.blueHeader, styles.relatedHeading]}>
-        Related Stories
-      </Text>
+      <SectionHeading style={styles.relatedHeading}>Related Stories</SectionHeading>
       {related.map((story, index) => (
         <ArticleRow
           key={String(story.get('id'))}
@@ -85,7 +89,7 @@ export function ArticleView(props: Props) {
 
   if (!data) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} role="main">
         <HeaderBar leftButton={backButton(onLeftButtonPress)} />
         <Text style={styles.gone}>This article is no longer available.</Text>
       </View>
@@ -94,7 +98,7 @@ export function ArticleView(props: Props) {
 
   const info = informationLine(data.date, data.author);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <HeaderBar
         leftButton={backButton(onLeftButtonPress)}
         rightButton={{
@@ -109,14 +113,14 @@ export function ArticleView(props: Props) {
         }}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.title}>
           {data.title}
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
         {!placeholder && data.thumb ? <ArticleImage uri={fullSizeImageUrl(data.thumb)} /> : null}
         <WebViewAutoHeight
           source={{ html: data.body || EMPTY_BODY }}
-          htmlStyle={ARTICLE_STYLE}
+          htmlStyle={`${ARTICLE_STYLE} ${ARTICLE_TEXT_SIZE_RULE}`}
           style={styles.body}
           testID="article-body"
         />

@@ -57,7 +57,7 @@ export function CategoryList({
   const noneSelected = selected === undefined || selected === null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <HeaderBar
         title={{ title: 'Category', tintColor: 'black' }}
         leftButton={{ icon: 'icon-cross', tintColor: 'black', handler: cancel }}

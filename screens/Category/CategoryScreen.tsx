@@ -1,21 +1,19 @@
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import * as newsActions from '@/services/newsActions';
-import { bindActionGroups } from '@/store/bindActionGroups';
 import * as navigationActions from '@/store/navigationActions';
 import { selectIsBackRequest } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
 
+import { connectScreen } from '../connectScreen';
 import { redrawGate } from '../redrawGate';
 
 import { CategoryList } from './CategoryList';
 
-const connector = connect(
-  (state: RootState) => state,
-  bindActionGroups({ news: newsActions, navigation: navigationActions }),
-  undefined,
-  { areStatesEqual: redrawGate('NEWS_Category', 'NEWS') },
+const connector = connectScreen(
+  { news: newsActions, navigation: navigationActions },
+  redrawGate('NEWS_Category', 'NEWS'),
 );
 type Props = ConnectedProps<typeof connector>;
 

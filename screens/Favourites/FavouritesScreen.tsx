@@ -1,22 +1,20 @@
 import { useMemo } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
+import { type ConnectedProps } from 'react-redux';
 
 import * as favouritesService from '@/services/favourites';
 import * as relatedService from '@/services/related';
-import { bindActionGroups } from '@/store/bindActionGroups';
 import { type RootState } from '@/store/rootReducer';
 
+import { connectScreen } from '../connectScreen';
 import { listedArticles, useListTab } from '../listTab';
 import { redrawGate } from '../redrawGate';
 
 import { FavouritesView } from './FavouritesView';
 import { newestFirst } from './newestFirst';
 
-const connector = connect(
-  (state: RootState) => state,
-  bindActionGroups({ favourites: favouritesService, related: relatedService }),
-  undefined,
-  { areStatesEqual: redrawGate('FAVOURITES_Favourites', 'FAVOURITES') },
+const connector = connectScreen(
+  { favourites: favouritesService, related: relatedService },
+  redrawGate('FAVOURITES_Favourites', 'FAVOURITES'),
 );
 type Props = ConnectedProps<typeof connector>;
 

@@ -60,7 +60,7 @@ export function ForgotPasswordView({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <HeaderBar title={{ title: 'Forgot Password' }} />
       {auth.passwordResetSuccess ? (
         <View style={styles.content}>

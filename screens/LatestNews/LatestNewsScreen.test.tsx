@@ -31,7 +31,6 @@ import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { LatestNewsScreen } from './LatestNewsScreen';
-import { getRelated } from './relatedStoriesSeam';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 jest.mock('@/platform/analytics', () => ({
@@ -45,9 +44,6 @@ jest.mock('@/components/formatArticleDate', () => {
   const actual = jest.requireActual('@/components/formatArticleDate');
   return { formatArticleDate: jest.fn(actual.formatArticleDate) };
 });
-jest.mock('./relatedStoriesSeam', () => ({
-  getRelated: jest.fn(() => () => undefined),
-}));
 
 const POSTS = '/news/m/getPosts.php';
 const CATEGORIES = '/news/m/getCategories.php';
@@ -85,11 +81,14 @@ beforeEach(async () => {
 afterEach(() => {
   setFetch(undefined);
   jest.restoreAllMocks();
-  jest.mocked(getRelated).mockClear();
 });
 
+// The related stories share the list's address; they are told apart by their type.
+const isRelated = (query: string) => query.includes('type=related');
 const queriesTo = (path: string) =>
-  service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
+  service.requests.filter((r) => r.path === path && !isRelated(r.rawQuery)).map((r) => r.rawQuery);
+const relatedQueries = () =>
+  service.requests.filter((r) => isRelated(r.rawQuery)).map((r) => r.rawQuery);
 const news = () => store.getState().news;
 const titleOf = (id: number) => articleTitle(articleById(store.getState().store, id)!);
 /** Waits for the outstanding list request to be answered and applied. */
@@ -174,7 +173,16 @@ describe('LatestNewsScreen loading', () => {
 });
 
 describe('LatestNewsScreen search', () => {
-  it('opening the field and Cancel bring the same list back without a request', async () => {
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'Escape in the field',
+      () =>
+        fireEvent(screen.getByLabelText('Search articles'), 'keyPress', {
+          nativeEvent: { key: 'Escape' },
+        }),
+    ],
+  ])('opening the field and %s bring the same list back without a request', async (_, close) => {
     await showLatestNews();
     const rowsBefore = screen.getAllByRole('button', { name: /./ }).length;
 
@@ -183,7 +191,7 @@ describe('LatestNewsScreen search', () => {
     expect(screen.queryByRole('header', { name: 'Latest Stories' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    close();
     expect(screen.queryByLabelText('Search articles')).toBeNull();
     expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /./ })).toHaveLength(rowsBefore);
@@ -321,8 +329,16 @@ describe('LatestNewsScreen rows and articles', () => {
       `article | latest_news | ${id}`,
       expect.anything(),
     );
-    expect(getRelated).toHaveBeenCalledWith({ postId: id });
     expect(open).toHaveBeenCalledWith('NEWS_Article', { id, category: 'NEWS' });
+    await waitFor(() => expect(store.getState().related.has(storeKey(id))).toBe(true));
+    expect(relatedQueries()).toEqual([`postId=${id}&lang=en&type=related`]);
+
+    // Now that the slice has its entry, opening it again asks for nothing.
+    open.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: titleOf(id) }));
+    expect(open).toHaveBeenCalledWith('NEWS_Article', { id, category: 'NEWS' });
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(relatedQueries()).toHaveLength(1);
   });
 
   it('opens an article whose related stories are known without asking for them', async () => {
@@ -335,7 +351,11 @@ describe('LatestNewsScreen rows and articles', () => {
 
     fireEvent.press(screen.getByRole('button', { name: titleOf(id) }));
     expect(open).toHaveBeenCalledWith('NEWS_Article', { id, category: 'NEWS' });
-    expect(getRelated).not.toHaveBeenCalled();
+    // An unknown article opened after it is the only one asked for.
+    const unknown = DATA_FACTS.redShoesIds[0];
+    fireEvent.press(screen.getByRole('button', { name: titleOf(unknown) }));
+    await waitFor(() => expect(store.getState().related.has(storeKey(unknown))).toBe(true));
+    expect(relatedQueries()).toEqual([`postId=${unknown}&lang=en&type=related`]);
   });
 
   it('in a list of 1000 articles a heart redraws its own row only, and turns at once', async () => {

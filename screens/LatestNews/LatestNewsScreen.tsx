@@ -1,27 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import { useStore, type ConnectedProps } from 'react-redux';
 
+import { type ListScroll } from '@/components/ArticleList';
 import { sceneRouter } from '@/navigation/sceneRouter';
+import { listArticleScreenName } from '@/services/articleScreenNames';
 import { useGA } from '@/services/ga';
 import { latestNewsParams } from '@/services/latestNewsQuery';
 import * as newsService from '@/services/news';
-import { storeKey, type Article, type ArticleId } from '@/store/article';
+import * as relatedService from '@/services/related';
+import { type Article, type ArticleId } from '@/store/article';
 import { articleById } from '@/store/articleStore';
-import { bindActionGroups } from '@/store/bindActionGroups';
 import { type RootState } from '@/store/rootReducer';
 
+import { connectScreen } from '../connectScreen';
 import { redrawGate } from '../redrawGate';
 
-import { type ListScroll } from './LatestNewsList';
 import { LatestNewsView } from './LatestNewsView';
-import * as relatedService from './relatedStoriesSeam';
 
-const connector = connect(
-  (state: RootState) => state,
-  bindActionGroups({ news: newsService, related: relatedService }),
-  undefined,
-  { areStatesEqual: redrawGate('NEWS_LatestNews', 'NEWS') },
+const connector = connectScreen(
+  { news: newsService, related: relatedService },
+  redrawGate('NEWS_LatestNews', 'NEWS'),
 );
 type Props = ConnectedProps<typeof connector>;
 
@@ -82,11 +81,11 @@ function LatestNewsContainer(props: Props) {
 
   const onArticlePress = useCallback(
     (id: ArticleId) => {
-      ga.trackScreenView(`article | latest_news | ${id}`);
-      if (!store.getState().related.has(storeKey(id))) actions.related.getRelated({ postId: id });
+      ga.trackScreenView(listArticleScreenName('NEWS', id));
+      actions.related.getRelatedUnlessKnown(id);
       sceneRouter.open('NEWS_Article', { id, category: 'NEWS' });
     },
-    [actions, ga, store],
+    [actions, ga],
   );
 
   const setFavorite = useCallback(

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ArticleList, type ListScroll } from '@/components/ArticleList';
 import { FilterBanner } from '@/components/FilterBanner';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { SearchBar } from '@/components/SearchBar';
 import { commonStyles } from '@/components/commonStyles';
 
-import { LatestNewsList, type ListScroll } from './LatestNewsList';
+import { ListHeading } from './ListHeading';
 import { useKeyboardOffset } from './keyboardHeight';
 import { latestNewsListContent, type Article, type ArticleId } from './listContent';
 
@@ -82,12 +83,19 @@ export function LatestNewsView(props: Props) {
       );
     }
     return (
-      <LatestNewsList
+      <ArticleList
         rows={list.rows}
-        featuredStory={list.featuredBlock}
-        latestHeading={list.latestHeading}
+        accessibilityLabel="Latest articles"
+        header={
+          <ListHeading
+            featuredStory={list.featuredBlock}
+            latestHeading={list.latestHeading}
+            onArticlePress={props.onArticlePress}
+            setFavorite={props.setFavorite}
+          />
+        }
+        contentContainerStyle={topOffset ? { paddingTop: topOffset } : null}
         scrollToTop={props.scrollToTop}
-        topOffset={topOffset}
         onScroll={props.onScroll}
         onArticlePress={props.onArticlePress}
         setFavorite={props.setFavorite}
@@ -98,9 +106,10 @@ export function LatestNewsView(props: Props) {
 
   return (
     <KeyboardAvoidingView
+      role="main"
       behavior="padding"
       keyboardVerticalOffset={keyboardOffset}
-      style={[commonStyles.container, styles.besideTabBar]}
+      style={commonStyles.container}
     >
       <HeaderBar
         title={{ title: 'Latest News', tintColor: 'black' }}
@@ -110,7 +119,7 @@ export function LatestNewsView(props: Props) {
       />
       {showSearchField && online ? (
         <View style={styles.searchPanel}>
-          <SearchBar onChangeText={props.onSearchChange} />
+          <SearchBar onChangeText={props.onSearchChange} onCancel={toggleSearch} />
         </View>
       ) : null}
       {content()}
@@ -127,8 +136,6 @@ export function LatestNewsView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The tab bar is laid out below the scene, not over it: no room to keep free for it.
-  besideTabBar: { paddingBottom: 0 },
   joinedHeader: { borderBottomWidth: 0 },
   searchPanel: { height: 40, justifyContent: 'center', backgroundColor: 'white' },
   noResults: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 15 },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FeaturedStory } from '@/components/FeaturedStory';
-import { commonStyles } from '@/components/commonStyles';
+import { SectionHeading } from '@/components/SectionHeading';
 import { type Article, type ArticleId } from '@/store/article';
 
 type Props = {
@@ -29,9 +29,7 @@ export const ListHeading = memo(function ListHeading({
     <View>
       {featuredStory ? (
         <>
-          <Text style={commonStyles.blueHeader} accessibilityRole="header">
-            Featured Story
-          </Text>
+          <SectionHeading>Featured Story</SectionHeading>
           <FeaturedStory
             data={featuredStory}
             onArticlePress={onArticlePress}
@@ -39,11 +37,7 @@ export const ListHeading = memo(function ListHeading({
           />
         </>
       ) : null}
-      {latestHeading ? (
-        <Text style={commonStyles.blueHeader} accessibilityRole="header">
-          Latest Stories
-        </Text>
-      ) : null}
+      {latestHeading ? <SectionHeading>Latest Stories</SectionHeading> : null}
     </View>
   );
 });

@@ -98,7 +98,7 @@ export function LoginView({
   ];
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <StatusBarBackground backgroundColor="white" />
       <View style={[styles.top, keyboard.shown ? { top: keyboard.offset } : null]}>
         <View style={{ width, height: COVER_PROPORTION * width }}>

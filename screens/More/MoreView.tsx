@@ -44,7 +44,7 @@ type Props = {
 /** Client-services contacts, the app's version and Log Out. */
 export function MoreView({ contacts, versionName, buildNumber, logout, phoneCall, mailTo }: Props) {
   return (
-    <View style={commonStyles.container}>
+    <View style={commonStyles.container} role="main">
       <HeaderBar title={{ title: 'More', tintColor: 'black' }} />
       <ScrollView>
         <View style={[styles.block, styles.intro]}>

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
+import { type ConnectedProps } from 'react-redux';
 
 import { debugLog } from '@/platform/log';
 import * as popularService from '@/services/popular';
 import * as relatedService from '@/services/related';
-import { bindActionGroups } from '@/store/bindActionGroups';
 import { selectActiveTab } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
 
+import { connectScreen } from '../connectScreen';
 import { listedArticles, useListTab } from '../listTab';
 import { redrawGate } from '../redrawGate';
 
@@ -24,12 +24,7 @@ function popularGate(next: RootState, previous: RootState): boolean {
   return keep;
 }
 
-const connector = connect(
-  (state: RootState) => state,
-  bindActionGroups({ popular: popularService, related: relatedService }),
-  undefined,
-  { areStatesEqual: popularGate },
-);
+const connector = connectScreen({ popular: popularService, related: relatedService }, popularGate);
 type Props = ConnectedProps<typeof connector>;
 
 const popularOf = (state: RootState) => state.popular;

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { FontIcon } from './FontIcon';
+import { commonStyles } from './commonStyles';
+
+type Props = {
+  /** Draws the filled blue heart; otherwise the white heart with its grey outline. */
+  favorite: boolean;
+  onPress: () => void;
+};
+
+const HEART_SIZE = 15;
+
+/**
+ * The favourite heart in the top-right corner of an article row or the featured story, with a
+ * tap area larger than the glyph. The owner lays it over its own touchable as a sibling, so each
+ * touchable stands alone.
+ */
+export function HeartButton({ favorite, onPress }: Props) {
+  return (
+    <Pressable
+      style={styles.heart}
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: favorite }}
+    >
+      {favorite ? (
+        <FontIcon
+          name="icon-heart-selected"
+          size={HEART_SIZE}
+          style={commonStyles.bookmarkFilled}
+        />
+      ) : (
+        <>
+          <FontIcon
+            name="icon-heart-selected"
+            size={HEART_SIZE}
+            style={commonStyles.bookmarkEmpty}
+          />
+          <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

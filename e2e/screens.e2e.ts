@@ -1,0 +1,126 @@
+import { type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { startHarness, screenshot, type Harness } from './harness';
+
+let harness: Harness;
+const [reader] = DEMO_ACCOUNTS;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+// A browser zoomed to 200 % lays the page out in half as many CSS pixels, each drawn twice as big.
+const ZOOMED: BrowserContextOptions = {
+  ...PHONE,
+  viewport: { width: 195, height: 422 },
+  deviceScaleFactor: 4,
+};
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+/** A page in its own context, signed in on the Latest News list; `fontSize` is the browser's default. */
+async function signedInPage(context: BrowserContextOptions, fontSize?: number): Promise<Page> {
+  const page = await (await harness.browser.newContext(context)).newPage();
+  if (fontSize) {
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+  }
+  await page.goto(harness.service.url);
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  await page.waitForTimeout(800); // the pictures
+  return page;
+}
+
+/** Opens the first article of the list and waits for its body and picture. */
+async function openFirstArticle(page: Page): Promise<Frame> {
+  await page.getByLabel('Latest articles').getByRole('button').first().click();
+  await page.getByRole('heading', { name: 'Related Stories' }).waitFor();
+  await page.waitForTimeout(1000); // the slide, then the picture
+  const body = await page.getByTestId('article-body').locator('iframe').elementHandle();
+  return (await body!.contentFrame())!;
+}
+
+/** The shown scene's content ends where the tab bar begins: no strip is kept free between. */
+async function gapAboveTabBar(page: Page): Promise<number> {
+  // Tabs not selected stay laid out under the selected one, made inert.
+  const contentBottom = await page.locator('main:visible:not([inert] main)').evaluate((main) => {
+    const { bottom } = main.getBoundingClientRect();
+    return bottom - parseFloat(getComputedStyle(main).paddingBottom);
+  });
+  const tabs = await page.getByRole('navigation', { name: 'Tabs' }).boundingBox();
+  return Math.round(tabs!.y - contentBottom);
+}
+
+const pageWidth = (page: Page) =>
+  page.evaluate(() => ({
+    scroll: document.documentElement.scrollWidth,
+    client: document.documentElement.clientWidth,
+  }));
+
+describe('every screen, as a subscriber sees it', () => {
+  it.each([
+    ['Latest News', 'Latest Stories'],
+    ['Most Popular', 'Most Popular'],
+    ['Favourites', 'Favourites'],
+    ['More', 'Contact Us'],
+  ])('%s reaches down to the tab bar', async (tab, heading) => {
+    const page = await signedInPage(PHONE);
+    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('heading', { name: heading }).first().waitFor();
+    await settled(page);
+    await page.waitForTimeout(600);
+    await screenshot(page, `screen-${tab.toLowerCase().replace(/ /g, '-')}`);
+
+    await expect(gapAboveTabBar(page)).resolves.toBe(0);
+  });
+
+  it('the article: title, picture, body and related stories', async () => {
+    const page = await signedInPage(PHONE);
+    await openFirstArticle(page);
+    await screenshot(page, 'screen-article');
+    await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'screen-article-related');
+  });
+});
+
+describe('an article at 200 % text size', () => {
+  it.each([
+    ['the browser zoomed to 200 %', ZOOMED, undefined, '16px'],
+    ['a default font size of 32px', PHONE, 32, '32px'],
+  ])('reads well with %s', async (_case, context, fontSize, bodySize) => {
+    const page = await signedInPage(context, fontSize);
+    const name = fontSize ? 'article-font-32' : 'article-zoom-200';
+    await screenshot(page, `${name}-list`);
+    const body = await openFirstArticle(page);
+    await screenshot(page, name);
+    await page.getByTestId('article-body').scrollIntoViewIfNeeded();
+    await screenshot(page, `${name}-body`);
+
+    const size = await body.evaluate(() => {
+      const text = document.querySelector('#height-wrapper p') ?? document.body;
+      return getComputedStyle(text).fontSize;
+    });
+    expect(size).toBe(bodySize);
+    const inside = await body.evaluate(() => ({
+      scroll: document.documentElement.scrollWidth,
+      client: document.documentElement.clientWidth,
+    }));
+    expect(inside.scroll).toBeLessThanOrEqual(inside.client);
+    const outside = await pageWidth(page);
+    expect(outside.scroll).toBeLessThanOrEqual(outside.client);
+  });
+});
