@@ -51,8 +51,7 @@ export const favouriteFlipRow: Row = {
 /** Latest News rows whose articles have related stories, one for each cell. */
 const candidates = new WeakMap<AppPage, string[]>();
 
-// Latest News opens its articles through a stand-in that fetches no related stories yet: the row
-// opens them from Most Popular.
+// The row opens its articles from Most Popular: a short list whose rows are all drawn at once.
 const POPULAR_LIST = 'Most popular articles';
 
 async function openArticle(app: AppPage, title: string): Promise<void> {
