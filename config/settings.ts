@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { requestTimeoutOf } from './requestTimeout';
 import { resolveServiceHost } from './serviceHost';
 
 function pageOrigin(): string | undefined {
@@ -39,3 +40,9 @@ export const DEBUG_LOG_ENABLED =
   (typeof __DEV__ !== 'undefined' && __DEV__) ||
   process.env.NODE_ENV === 'test' ||
   process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+
+/**
+ * How long a request may go without an answer before it fails. Only the browser tests' own export
+ * sets a shorter limit, so that they can see a stalled answer fail; nothing at run time changes it.
+ */
+export const REQUEST_TIMEOUT_MS = requestTimeoutOf(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);

@@ -5,6 +5,7 @@ import { type Browser, type Page } from 'playwright-core';
 import { startDemoService, type DemoService } from '@/demo-service/server';
 
 import { launchBrowser, openPhonePage } from './chromium';
+import { TEST_EXPORT_DIR } from './testExport';
 
 export type Harness = {
   service: DemoService;
@@ -13,12 +14,15 @@ export type Harness = {
   close: () => Promise<void>;
 };
 
-/** demo-service serving the exported app on a free port, and a browser to open it in. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * demo-service serving the exported app on a free port, and a browser to open it in. `test` serves
+ * the tests' own export (debug log on, short request time limit) instead of the release one.
+ */
+export async function startHarness(build: 'release' | 'test' = 'release'): Promise<Harness> {
   const service = await startDemoService({
     port: 0,
     testMode: true,
-    webRoot: path.resolve(__dirname, '..', 'dist'),
+    webRoot: build === 'test' ? TEST_EXPORT_DIR : path.resolve(__dirname, '..', 'dist'),
   });
   const browser = await launchBrowser();
   return {

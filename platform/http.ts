@@ -5,6 +5,10 @@
  * happened and never hold the address, which may carry a password in its query.
  */
 
+import { REQUEST_TIMEOUT_MS } from '@/config/settings';
+
+export { DEFAULT_REQUEST_TIMEOUT_MS as DEFAULT_TIMEOUT_MS } from '@/config/requestTimeout';
+
 export type FetchImpl = (input: string, init?: RequestInit) => Promise<Response>;
 
 export type RequestFailure = 'unreachable' | 'timeout' | 'notJson';
@@ -25,20 +29,17 @@ export class RequestError extends Error {
   }
 }
 
-/** Generous, so that a slow network still gets through, but no spinner stays up for ever. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
-
 let fetchImpl: FetchImpl | undefined;
-let timeoutMs = DEFAULT_TIMEOUT_MS;
+let timeoutMs = REQUEST_TIMEOUT_MS;
 
 /** Replaces the fetch implementation (tests); `undefined` goes back to the platform's own. */
 export function setFetch(impl: FetchImpl | undefined): void {
   fetchImpl = impl;
 }
 
-/** Changes the time limit of every request (tests); `undefined` goes back to the default. */
+/** Changes the time limit of every request (tests); `undefined` goes back to the build's own. */
 export function setRequestTimeout(ms: number | undefined): void {
-  timeoutMs = ms ?? DEFAULT_TIMEOUT_MS;
+  timeoutMs = ms ?? REQUEST_TIMEOUT_MS;
 }
 
 type Answer = { status: number; ok: boolean; text: string };

@@ -237,6 +237,25 @@ describe('LatestNewsScreen search', () => {
     expect(screen.queryByText(/Sorry we found no matching/)).toBeNull();
   });
 
+  it.each([
+    ['an error page', { kind: 'html500' }],
+    ['an answer without articles', { kind: 'badJson', omit: ['articles'] }],
+  ] as const)('a search that gets %s does not say that nothing matched', async (_case, fault) => {
+    await showLatestNews();
+    service.injectFault(POSTS, fault);
+    await submitSearch('red shoes');
+    await waitFor(() => expect(news().error).toBeDefined());
+    await answered();
+    expect(screen.getByText('SEARCHED FOR "RED SHOES"')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sorry we found no matching/)).toBeNull();
+
+    service.clearFaults();
+    await submitSearch('no such words anywhere');
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3));
+    await answered();
+    expect(screen.getByText(/Sorry we found no matching/)).toBeOnTheScreen();
+  });
+
   it('re-tapping the tab during a search clears it, loads the first page and shows the top', async () => {
     await showLatestNews();
     await submitSearch('red shoes');

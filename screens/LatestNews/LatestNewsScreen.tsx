@@ -130,6 +130,7 @@ function LatestNewsContainer(props: Props) {
       featuredStory={featuredStory}
       connection={auth.connection}
       isFetching={news.isFetching}
+      listFailed={news.error !== undefined}
       search={news.search}
       showSearchField={news.showSearchField}
       filter={news.filterName}

@@ -19,6 +19,8 @@ type Props = {
   /** False, or still undefined before the first connectivity report, shows the offline banner. */
   connection: boolean | undefined;
   isFetching: boolean;
+  /** The last list request failed: an empty list then means no answer, not that nothing matched. */
+  listFailed: boolean;
   /** The search text in force. */
   search: string;
   showSearchField: boolean;
@@ -60,7 +62,8 @@ const cancelButton = (toggleSearch: () => void): HeaderButtonDescription => ({
 
 /** The Latest News tab: header, search panel, featured story and rows, or the offline banner. */
 export function LatestNewsView(props: Props) {
-  const { articlesList, featuredStory, connection, isFetching, search, showSearchField } = props;
+  const { articlesList, featuredStory, connection, isFetching, listFailed, search } = props;
+  const { showSearchField } = props;
   const { filter, toggleSearch, filters, reset } = props;
   const [bboffset, setBboffset] = useState(0);
   const keyboardOffset = useKeyboardOffset();
@@ -72,7 +75,7 @@ export function LatestNewsView(props: Props) {
 
   const content = () => {
     if (!online) return <OfflineBanner />;
-    if (filtered && search !== '' && articlesList.length === 0 && !isFetching) {
+    if (filtered && search !== '' && articlesList.length === 0 && !isFetching && !listFailed) {
       return (
         <ScrollView contentContainerStyle={[styles.noResults, { paddingTop: topOffset }]}>
           <Text style={[commonStyles.text, styles.centred]}>{NO_RESULTS}</Text>

@@ -1,0 +1,168 @@
+import { expect } from '@jest/globals';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { type AppPage } from './appPage';
+import { type Row } from './matrix';
+
+const [reader] = DEMO_ACCOUNTS;
+const POSTS = '/news/m/getPosts.php';
+const LIST = 'Latest articles';
+const LIST_FAILED = ['NEWS_ARTICLES_FAILURE', 'HIDE_OVERLAY'];
+/** The row of article 1149, whose title holds character entities. */
+const ENTITY_TITLE = /^Q&amp;A: Rates, rents/;
+
+/** The rows drawn before the request; a failed one must leave them all. */
+const shownBefore = new WeakMap<AppPage, string[]>();
+
+async function rememberRows(app: AppPage): Promise<void> {
+  const titles = await app.rowTitles(LIST);
+  expect(titles.length).toBeGreaterThan(0);
+  shownBefore.set(app, titles);
+}
+
+async function rowsStillShown(app: AppPage): Promise<void> {
+  const before = (shownBefore.get(app) ?? []).slice(0, 5);
+  const shown = await app.rowTitles(LIST);
+  if (!before.every((title) => shown.includes(title))) {
+    const screen = (await app.page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 300);
+    throw new Error(
+      `rows before: ${before.join(' / ')}; rows now: ${shown.join(' / ')}; ${screen}`,
+    );
+  }
+}
+
+async function search(app: AppPage, text: string): Promise<void> {
+  await app.button('Search').click();
+  const field = app.page.getByRole('textbox', { name: 'Search articles' });
+  await field.fill(text);
+  await app.sending(POSTS, () => field.press('Enter'));
+}
+
+async function clearFilter(app: AppPage): Promise<void> {
+  await app.sending(POSTS, () => app.button('Clear search and category').click());
+  await app.page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+  await app.latestNews();
+}
+
+const firstPageFaults = {
+  missing: { kind: 'badJson', omit: ['featuredStory'] },
+} as const;
+
+export const firstPageRow: Row = {
+  endpoint: 'first page',
+  path: POSTS,
+  request: POSTS,
+  account: reader,
+  faults: firstPageFaults,
+  async start(app) {
+    await app.signIn(reader);
+  },
+  prepare: rememberRows,
+  async trigger(app) {
+    await app.button('Filter').click();
+    await app.page.getByRole('heading', { name: 'Category' }).waitFor();
+    await app.sending(POSTS, () => app.button('Runway').click());
+  },
+  outcome: () => LIST_FAILED,
+  async afterFault(app) {
+    await app.text('RUNWAY').waitFor();
+    await rowsStillShown(app);
+  },
+  normal: clearFilter,
+};
+
+export const nextPageRow: Row = {
+  endpoint: 'next page',
+  path: POSTS,
+  request: POSTS,
+  account: reader,
+  faults: { missing: { kind: 'badJson', omit: ['articles'] } },
+  start: (app) => app.signIn(reader),
+  async prepare(app) {
+    await app.reload();
+    await rememberRows(app);
+  },
+  trigger: (app) =>
+    app.sending('start=50', () =>
+      app.page.getByLabel(LIST).evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      }),
+    ),
+  outcome: () => LIST_FAILED,
+  async afterFault(app) {
+    const before = shownBefore.get(app) ?? [];
+    expect(await app.rowTitles(LIST)).toEqual(expect.arrayContaining(before.slice(-3)));
+  },
+  async normal(app) {
+    const mark = app.actions.length;
+    await app.sending('start=50', async () => {
+      await app.page.getByLabel(LIST).evaluate((list) => {
+        list.scrollTop = list.scrollHeight - 2 * list.clientHeight;
+      });
+      await app.page.waitForTimeout(100);
+      await app.page.getByLabel(LIST).evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+    });
+    await app.expectActions(mark, ['NEWS_ARTICLES_SUCCESS', 'HIDE_OVERLAY']);
+    await app.settled();
+  },
+};
+
+export const searchRow: Row = {
+  endpoint: 'search',
+  path: POSTS,
+  request: POSTS,
+  account: reader,
+  faults: firstPageFaults,
+  start: (app) => app.signIn(reader),
+  trigger: (app) => search(app, 'red shoes'),
+  outcome: () => LIST_FAILED,
+  async afterFault(app) {
+    // Opening the search field set the list aside; a failed search must not say nothing matched.
+    await app.text('SEARCHED FOR "RED SHOES"').waitFor();
+    await expect(app.page.getByText(/Sorry we found no matching/).count()).resolves.toBe(0);
+  },
+  async normal(app) {
+    await search(app, 'q&a');
+    await app.page.getByLabel(LIST).getByRole('button', { name: ENTITY_TITLE }).first().waitFor();
+    await clearFilter(app);
+  },
+};
+
+async function categoryNames(app: AppPage): Promise<string[]> {
+  await app.button('Filter').click();
+  await app.page.getByRole('heading', { name: 'Category' }).waitFor();
+  await app.button('All categories').waitFor();
+  const names = await app.page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  await app.button('Cancel').click();
+  await app.page.getByRole('heading', { name: 'Category' }).waitFor({ state: 'detached' });
+  return names;
+}
+
+export const categoriesRow: Row = {
+  endpoint: 'categories',
+  path: '/news/m/getCategories.php',
+  request: '/getCategories.php',
+  account: reader,
+  faults: { wrongType: { kind: 'badJson', set: { categories: 'oops' } } },
+  start: (app) => app.signIn(reader),
+  // The categories are asked for when Latest News is first shown: after each start.
+  trigger: (app) => app.sending('/getCategories.php', () => app.reload()),
+  outcome: () => ['GET_CATEGORIES_FAILURE'],
+  async afterFault(app) {
+    await app.latestNews();
+    expect((await app.rowTitles(LIST)).length).toBeGreaterThan(0);
+    const names = await categoryNames(app);
+    expect(names).toContain('All categories');
+    expect(names).not.toContain('Runway');
+  },
+  async normal(app) {
+    await app.sending('/getCategories.php', () => app.reload());
+    await app.latestNews();
+    expect(await categoryNames(app)).toContain('Runway');
+  },
+};
