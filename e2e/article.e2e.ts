@@ -1,13 +1,27 @@
 import { type Frame, type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import {
+  analyticsNames,
+  articleTitle,
+  backFrom,
+  button,
+  openArticle,
+  pictureLoaded,
+  queriesTo,
+  relatedQueries,
+  relatedQuery,
+  scrollToRelated,
+  SET_FAVORITE,
+  signIn,
+  slideOver,
+  until,
+} from './journeys';
 import { takePolicyViolations } from './policyViolations';
 
 let harness: Harness;
-const [reader] = DEMO_ACCOUNTS;
 /** Titles and related stories are the same on every start; only the dates move. */
 const NEWS = buildNewsData(Date.now() / 1000);
 const articleOf = (id: number) => NEWS.byId.get(String(id))!;
@@ -18,74 +32,11 @@ const WITHOUT_PICTURE = articleOf(1075);
 const WITHOUT_RELATED = articleOf(DATA_FACTS.noRelatedId);
 const SCRIPTED = articleOf(DATA_FACTS.scriptBodyId);
 
-const POSTS = '/news/m/getPosts.php';
-const relatedQuery = (id: number) => `postId=${id}&lang=en&type=related`;
-
 beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
 beforeEach(() => harness.service.clearFaults());
-
-const queriesTo = (path: string) =>
-  harness.service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
-
-/** Polls until `check` holds, or fails with its last error. */
-async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((settled) => setTimeout(settled, 50));
-    }
-  }
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const articleTitle = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true });
-
-/**
- * Lets the slide of a scene and the navigation's end after it run out, as a reader's next tap
- * comes after them. A back pressed while an earlier one is still ending is ignored on purpose.
- */
-const slideOver = (page: Page) => page.waitForTimeout(900);
-
-async function signIn(): Promise<{ page: Page; errors: string[] }> {
-  harness.service.resetRecords();
-  const opened = await harness.open();
-  const { page } = opened;
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-  await button(page, 'Login').click();
-  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
-  await slideOver(page);
-  return opened;
-}
-
-/** Taps a row of the list (or of the related stories) and waits for its article. */
-async function openArticle(page: Page, title: string): Promise<void> {
-  await button(page, title).click();
-  await articleTitle(page, title).waitFor();
-  await slideOver(page);
-}
-
-/** Goes back from an article and waits for it to have slid away. */
-async function backFrom(page: Page, title: string): Promise<void> {
-  await button(page, 'Back').click();
-  await articleTitle(page, title).waitFor({ state: 'hidden' });
-  await slideOver(page);
-}
-
-/** Waits for the article's picture, once the opening slide is over, to finish loading. */
-async function pictureLoaded(page: Page): Promise<void> {
-  await page.locator('[data-testid="article-image"]').waitFor();
-  await page.getByLabel('Loading picture').waitFor({ state: 'detached' });
-}
 
 /** The frame of the article body on show, once its content is in. */
 async function bodyFrame(page: Page, selector: string): Promise<Frame> {
@@ -153,20 +104,9 @@ async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
-async function scrollToRelated(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-}
-
-async function analyticsNames(page: Page, expected: number): Promise<string[]> {
-  await page.close({ runBeforeUnload: true });
-  await until(() => expect(harness.service.analyticsHits.length).toBeGreaterThanOrEqual(expected));
-  return harness.service.analyticsHits.map((hit) => hit.cd);
-}
-
 describe('reading an article', () => {
   it('opens from the list with picture, body and related stories; a related story opens in the same tab', async () => {
-    const { page, errors } = await signIn();
+    const { page, errors } = await signIn(harness);
     const [firstRelated] = WITH_ALL.relatedIds.map(articleOf);
 
     await openArticle(page, WITH_ALL.title);
@@ -178,16 +118,14 @@ describe('reading an article', () => {
     await screenshot(page, 'article-with-picture');
     await scrollToRelated(page);
     await screenshot(page, 'article-related-stories');
-    expect(queriesTo(POSTS).filter((q) => q.includes('type=related'))).toEqual([
-      relatedQuery(WITH_ALL.id),
-    ]);
+    expect(relatedQueries(harness.service)).toEqual([relatedQuery(WITH_ALL.id)]);
 
     await openArticle(page, firstRelated!.title);
     await expect(
       page.getByRole('tab', { name: 'Latest News' }).getAttribute('aria-selected'),
     ).resolves.toBe('true');
     await until(() =>
-      expect(queriesTo(POSTS).filter((q) => q.includes('type=related'))).toEqual([
+      expect(relatedQueries(harness.service)).toEqual([
         relatedQuery(WITH_ALL.id),
         relatedQuery(firstRelated!.id),
       ]),
@@ -198,7 +136,7 @@ describe('reading an article', () => {
     await scrollToRelated(page);
     await openArticle(page, firstRelated!.title);
     await page.waitForTimeout(500);
-    expect(queriesTo(POSTS).filter((q) => q.includes('type=related'))).toHaveLength(2);
+    expect(relatedQueries(harness.service)).toHaveLength(2);
 
     // Two quick presses go back one article, not two.
     await button(page, 'Back').click();
@@ -211,7 +149,7 @@ describe('reading an article', () => {
     await backFrom(page, WITH_ALL.title);
     await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
     expect(errors).toEqual([]);
-    await expect(analyticsNames(page, 5)).resolves.toEqual([
+    await expect(analyticsNames(harness, page, 5)).resolves.toEqual([
       'login',
       'latest_news',
       `article | latest_news | ${WITH_ALL.id}`,
@@ -224,7 +162,7 @@ describe('reading an article', () => {
     ['without picture', WITHOUT_PICTURE, 'article-without-picture'],
     ['without related stories', WITHOUT_RELATED, 'article-without-related'],
   ])('shows an article %s', async (_case, article, shot) => {
-    const { page, errors } = await signIn();
+    const { page, errors } = await signIn(harness);
 
     await openArticle(page, article.title);
     await bodyFrame(page, 'a[href^="mailto:"]');
@@ -243,7 +181,7 @@ describe('reading an article', () => {
   });
 
   it('turns the heart at once, before the service answers, and the list row with it', async () => {
-    const { page } = await signIn();
+    const { page } = await signIn(harness);
     await openArticle(page, WITH_ALL.title);
     harness.service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 2000 });
 
@@ -256,12 +194,12 @@ describe('reading an article', () => {
     const row = page.getByRole('button', { name: WITH_ALL.title, exact: true }).locator('..');
     await row.getByRole('button', { name: 'Remove from favourites' }).waitFor();
     await until(() =>
-      expect(queriesTo('/news/m/setFavorite.php')).toEqual([`article_id=${WITH_ALL.id}`]),
+      expect(queriesTo(harness.service, SET_FAVORITE)).toEqual([`article_id=${WITH_ALL.id}`]),
     );
   });
 
   it('opens a link of the body outside the app and stays on the article', async () => {
-    const { page, errors } = await signIn();
+    const { page, errors } = await signIn(harness);
     await openArticle(page, WITH_ALL.title);
     const popups: string[] = [];
     page.context().on('page', (popup) => popups.push(popup.url()));
@@ -282,7 +220,7 @@ describe('reading an article', () => {
   });
 
   it('keeps a script of the body away from the app page', async () => {
-    const { page } = await signIn();
+    const { page } = await signIn(harness);
 
     await openArticle(page, SCRIPTED.title);
     const frame = await bodyFrame(page, '#sandbox-probe');
@@ -304,7 +242,7 @@ describe('reading an article', () => {
 
 describe('sharing an article from the browser', () => {
   it('copies the link and says so where the browser has no share sheet', async () => {
-    const { page, errors } = await signIn();
+    const { page, errors } = await signIn(harness);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => {
       delete (Navigator.prototype as { share?: unknown }).share;
@@ -318,11 +256,11 @@ describe('sharing an article from the browser', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(WITH_ALL.url);
     await page.getByText('Link copied').waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);
-    await expect(analyticsNames(page, 4)).resolves.toContain(`share | ${WITH_ALL.id}`);
+    await expect(analyticsNames(harness, page, 4)).resolves.toContain(`share | ${WITH_ALL.id}`);
   });
 
   it("hands the title and the message to the browser's share sheet where it has one", async () => {
-    const { page } = await signIn();
+    const { page } = await signIn(harness);
     await page.evaluate(() => {
       const shared: ShareData[] = [];
       (window as unknown as { shared: ShareData[] }).shared = shared;

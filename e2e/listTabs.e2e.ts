@@ -1,17 +1,13 @@
-import { type Page } from 'playwright-core';
-
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import { hearts, NO_FAVOURITES, openTab, rowTitles, signIn, type Account } from './journeys';
 
 let harness: Harness;
 const [reader, ampersand, morgan] = DEMO_ACCOUNTS;
-type Account = (typeof DEMO_ACCOUNTS)[number];
 type ServiceArticle = { id: number; title: string; date: number | string };
 
-const NO_FAVOURITES =
-  'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
 const REPEATED = 1226;
 
 beforeAll(async () => {
@@ -29,48 +25,13 @@ async function serviceArticles(account: Account, pathAndQuery: string): Promise<
   return ((await answer.json()) as { articles: ServiceArticle[] }).articles;
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
-
-async function signIn(account: Account): Promise<{ page: Page; errors: string[] }> {
-  const opened = await harness.open();
-  const { page } = opened;
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('heading', { name: 'Latest News' }).waitFor();
-  await settled(page);
-  return opened;
-}
-
-async function openTab(page: Page, tab: 'Favourites' | 'Most Popular'): Promise<void> {
-  await page.getByRole('tab', { name: tab }).click();
-  await page.getByRole('heading', { name: tab }).waitFor();
-  await settled(page);
-}
-
-const HEART = /^(Add to|Remove from) favourites$/;
-
-/** The row titles of a list, top to bottom. */
-async function rowTitles(page: Page, listLabel: string): Promise<string[]> {
-  await page.getByLabel(listLabel).waitFor();
-  const labels = await page
-    .getByLabel(listLabel)
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => !HEART.test(label));
-}
-
-const hearts = (page: Page, listLabel: string) =>
-  page.getByLabel(listLabel).getByRole('button', { name: HEART });
-
 describe('the Favourites and Most Popular tabs', () => {
   it('lists the favourites newest first, whatever order the service keeps them in', async () => {
     const marks = await serviceArticles(reader, '/news/m/getFavorites.php?start=0&limit=1000');
     const newestFirst = [...marks].sort((a, b) => Number(b.date) - Number(a.date));
     expect(newestFirst.map((a) => a.id)).not.toEqual(marks.map((a) => a.id));
 
-    const { page, errors } = await signIn(reader);
+    const { page, errors } = await signIn(harness, reader);
     await openTab(page, 'Favourites');
 
     expect(await rowTitles(page, 'Favourite articles')).toEqual(newestFirst.map((a) => a.title));
@@ -80,7 +41,7 @@ describe('the Favourites and Most Popular tabs', () => {
   });
 
   it('shows the hint once the last favourite is unmarked', async () => {
-    const { page, errors } = await signIn(ampersand);
+    const { page, errors } = await signIn(harness, ampersand);
     await openTab(page, 'Favourites');
     expect(await rowTitles(page, 'Favourite articles')).toHaveLength(1);
 
@@ -95,7 +56,7 @@ describe('the Favourites and Most Popular tabs', () => {
     const ranking = await serviceArticles(morgan, '/news/m/getPosts.php?type=most-popular');
     expect(ranking.map((a) => a.id)).toEqual(DATA_FACTS.popularIds);
 
-    const { page, errors } = await signIn(morgan);
+    const { page, errors } = await signIn(harness, morgan);
     await openTab(page, 'Most Popular');
 
     const titles = await rowTitles(page, 'Most popular articles');
@@ -115,7 +76,7 @@ describe('the Favourites and Most Popular tabs', () => {
   it('a heart tapped on Most Popular turns every row of the article and shows under Favourites', async () => {
     const ranking = await serviceArticles(morgan, '/news/m/getPosts.php?type=most-popular');
     const places = ranking.flatMap((a, at) => (a.id === REPEATED ? [at] : []));
-    const { page, errors } = await signIn(morgan);
+    const { page, errors } = await signIn(harness, morgan);
     await openTab(page, 'Most Popular');
 
     const popularHearts = hearts(page, 'Most popular articles');

@@ -1,0 +1,172 @@
+import { type Locator, type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { type DemoService } from '@/demo-service/server';
+
+import { type Harness } from './harness';
+
+/** What a subscriber does in the browser: sign in, open tabs and articles, read the hearts. */
+
+export type Account = (typeof DEMO_ACCOUNTS)[number];
+
+export const POSTS = '/news/m/getPosts.php';
+export const SET_FAVORITE = '/news/m/setFavorite.php';
+export const relatedQuery = (id: number) => `postId=${id}&lang=en&type=related`;
+
+/** The raw queries that reached `path`, in the order they came. */
+export const queriesTo = (service: DemoService, path: string) =>
+  service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
+
+/** The related-stories requests, in the order they came. */
+export const relatedQueries = (service: DemoService) =>
+  queriesTo(service, POSTS).filter((q) => q.includes('type=related'));
+
+/** Polls until `check` holds, or fails with its last error. */
+export async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((settled) => setTimeout(settled, 50));
+    }
+  }
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const articleTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+
+/** The activity overlay is gone: no list request is outstanding. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+/**
+ * Lets the slide of a scene and the navigation's end after it run out, as a reader's next tap
+ * comes after them. A back pressed while an earlier one is still ending is ignored on purpose.
+ */
+export const slideOver = (page: Page) => page.waitForTimeout(900);
+
+/** Opens the app afresh, with the service's records emptied, and signs in to Latest News. */
+export async function signIn(
+  harness: Harness,
+  account: Account = DEMO_ACCOUNTS[0],
+): Promise<{ page: Page; errors: string[] }> {
+  harness.service.resetRecords();
+  const opened = await harness.open();
+  const { page } = opened;
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await button(page, 'Login').click();
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  await slideOver(page);
+  return opened;
+}
+
+export type ListTab = 'Latest News' | 'Favourites' | 'Most Popular';
+
+/** Selects a tab whose list is on show and waits for the list to be in. */
+export async function openTab(page: Page, tab: ListTab): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('heading', { name: tab }).waitFor();
+  await settled(page);
+}
+
+/**
+ * Taps a row of the list (or of the related stories) and waits for its article; `row` picks one
+ * of the rows of an article that the list holds more than once.
+ */
+export async function openArticle(page: Page, title: string, row?: number): Promise<void> {
+  const rows = button(page, title);
+  await (row === undefined ? rows : rows.nth(row)).click();
+  await articleTitle(page, title).waitFor();
+  await slideOver(page);
+}
+
+/** Goes back from an article and waits for it to have slid away. */
+export async function backFrom(page: Page, title: string): Promise<void> {
+  await button(page, 'Back').click();
+  await articleTitle(page, title).waitFor({ state: 'hidden' });
+  await slideOver(page);
+}
+
+/** Waits for the article's picture, once the opening slide is over, to finish loading. */
+export async function pictureLoaded(page: Page): Promise<void> {
+  await page.locator('[data-testid="article-image"]').waitFor();
+  await page.getByLabel('Loading picture').waitFor({ state: 'detached' });
+}
+
+export async function scrollToRelated(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Closes the page, so that its analytics go out, and gives the screen names the service got from
+ * screens seen at `since` or later (another page still open may send its own meanwhile).
+ */
+export async function analyticsNames(
+  harness: Harness,
+  page: Page,
+  expected: number,
+  since = 0,
+): Promise<string[]> {
+  await page.close({ runBeforeUnload: true });
+  const seen = () => harness.service.analyticsHits.filter((hit) => hit.ts >= since);
+  await until(() => expect(seen().length).toBeGreaterThanOrEqual(expected));
+  return seen().map((hit) => hit.cd);
+}
+
+export const NO_FAVOURITES =
+  'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
+
+export const HEART = /^(Add to|Remove from) favourites$/;
+
+/** The row titles of a list, top to bottom. */
+export async function rowTitles(page: Page, listLabel: string): Promise<string[]> {
+  await page.getByLabel(listLabel).waitFor();
+  const labels = await page
+    .getByLabel(listLabel)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => !HEART.test(label));
+}
+
+/** The hearts of a list's rows, top to bottom. */
+export const hearts = (page: Page, listLabel: string) =>
+  page.getByLabel(listLabel).getByRole('button', { name: HEART });
+
+/** The heart of the article on show, in its header beside Share. */
+export const articleHeart = (page: Page) =>
+  button(page, 'Share').locator('xpath=../preceding-sibling::*[1]').getByRole('button');
+
+/** The heart of a list row, found by the row's title. */
+export const rowHeart = (page: Page, title: string) =>
+  button(page, title).locator('..').getByRole('button', { name: HEART });
+
+const BLUE = 'rgb(0, 0, 221)';
+
+/**
+ * How a heart shows: "marked" when it says "Remove from favourites" and its glyph is blue,
+ * "not marked" when it says "Add to favourites" and no glyph of it is blue, else what it shows.
+ */
+export async function heartShows(heart: Locator): Promise<string> {
+  const { label, colours } = await heart.evaluate((node) => ({
+    label: node.getAttribute('aria-label'),
+    colours: Array.from(
+      node.querySelectorAll('[aria-hidden="true"]'),
+      (glyph) => getComputedStyle(glyph).color,
+    ),
+  }));
+  const blue = colours.includes(BLUE);
+  if (label === 'Remove from favourites' && blue) return 'marked';
+  if (label === 'Add to favourites' && colours.length > 0 && !blue) return 'not marked';
+  return `${label} in ${colours.join(', ')}`;
+}
+
+/** Waits for a heart to show `state`, as told by `heartShows`. */
+export const heartTurns = (heart: Locator, state: 'marked' | 'not marked') =>
+  until(async () => expect(await heartShows(heart)).toBe(state));
