@@ -207,7 +207,8 @@ async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, tap
     const results: Tap[] = [];
     for (let i = 0; i < taps; i++) {
       // This app's first heart is the featured story's; the rows' follow.
-      const index = i + (isApp ? 1 : 0);
+      // The first two rows in turn, so that every tap is on a row drawn since the top was shown.
+      const index = (i % 2) + (isApp ? 1 : 0);
       const heart = page.locator(subject.hearts).nth(index);
       const box = await heart.boundingBox();
       if (!box) throw new Error('no heart to tap');
