@@ -3,8 +3,10 @@
 //
 // Exports this app (scripts/export-web.js, into dist/) and the reference (a copy of it in
 // BENCH_WORK_DIR, by default news-reader-bench-web in the temporary folder, where `npm ci` runs
-// when its node_modules are missing; the original is never written to), then runs the shared comparison tool for the Login form on this machine and as a phone
-// (CPU 4x slower, 5 Mbit/s, 40 ms latency).
+// when its node_modules are missing; the original is never written to), then runs the shared
+// comparison tool for the Login form on this machine and as a phone (CPU 4x slower, 5 Mbit/s,
+// 40 ms latency), and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
+// the heart tap on a row of 1000 (this machine); see that file for how each is measured.
 //   PERF_REFERENCE=dir   the reference app (default: shared/perf-reference beside a parent folder)
 //   PERF_COMPARE=file    the comparison tool (default: shared/perf/compare-web.mjs, found alike)
 //   BENCH_REUSE_EXPORT=1 keep dist/ and the reference export when they exist
@@ -104,19 +106,43 @@ function bundleWithoutDebugLog(appDir) {
   );
 }
 
-// Hooks for the list figures. They need the Latest News screen, which has not landed yet; each
-// returns null until it is written, and the table then says "not measured yet".
+/** One run of bench/web/lists.ts (demo-service with a long latest list), as parsed JSON. */
+function lists(refDir, appDir, mode, extra = []) {
+  const script = path.join(root, 'bench', 'web', 'lists.ts');
+  const out = run('npx', ['tsx', script, refDir, appDir, mode, ...extra], root);
+  return JSON.parse(out.trim().split('\n').pop());
+}
 /** Cold start with stored credentials to 50 rows drawn, against the reference's sign-in to its 50 rows. */
-function measureFiftyRows(/* refDir, appDir, phone */) {
-  return null;
+function measureFiftyRows(refDir, appDir, phone) {
+  const r = lists(refDir, appDir, 'rows', [
+    '--runs',
+    String(phone ? Math.max(3, runs - 2) : runs),
+    ...(phone ? ['--phone'] : []),
+  ]);
+  return { a: `${r.a} ms`, b: `${r.b} ms`, ratio: r.ratio };
 }
 /** JS heap with 1000 articles loaded, against the reference with 1000 rows. */
-function measureHeapAt1000Rows(/* refDir, appDir */) {
-  return null;
+function measureHeapAt1000Rows(refDir, appDir) {
+  const r = lists(refDir, appDir, 'heap', ['--runs', '3']);
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+  return { a: mb(r.a), b: mb(r.b), ratio: r.ratio };
 }
-/** Main-thread work from a heart tap on a row of 1000 to the commit, and the rows it redrew. */
-function measureHeartTap(/* appDir */) {
-  return null;
+/** Main-thread work from a heart tap on a row of 1000 to the redraw (median of 5 taps), and the rows redrawn. */
+function measureHeartTap(refDir, appDir) {
+  const r = lists(refDir, appDir, 'heart', ['--runs', '5']);
+  const med = (taps, key) => [...taps.map((t) => t[key])].sort((x, y) => x - y)[2];
+  const show = (taps) =>
+    `${med(taps, 'workMs').toFixed(1)} ms, rows ${Math.max(...taps.map((t) => t.rows))}`;
+  const workB = med(r.b, 'workMs');
+  return {
+    a: show(r.a),
+    b: show(r.b),
+    // The goal is the app's own time, not a ratio; rows must be one.
+    ratio: workB,
+    shown: workB.toFixed(1),
+    met: workB <= 16 && Math.max(...r.b.map((t) => t.rows)) === 1,
+    detail: r,
+  };
 }
 
 const reference = findShared(path.join('shared', 'perf-reference'), process.env.PERF_REFERENCE);
@@ -130,20 +156,20 @@ const here = compare(tool, refDir, appDir, LOGIN_TEXT, false);
 process.stderr.write('bench:web: comparing as a phone\n');
 const phone = compare(tool, refDir, appDir, LOGIN_TEXT, true);
 
-const notYet = { a: '', b: '', ratio: null, note: 'not measured yet' };
+process.stderr.write('bench:web: 50 rows, heap and heart tap with a list of 1000\n');
+const fiftyHere = measureFiftyRows(refDir, appDir, false);
+const fiftyPhone = measureFiftyRows(refDir, appDir, true);
+const heap1000 = measureHeapAt1000Rows(refDir, appDir);
+const heart = measureHeartTap(refDir, appDir);
 const rows = [
   ['gzip JS of the web export', here.gzip, '≤ 1.10'],
   ['cold start to the Login form, this machine', here.cold, '≤ 1.10'],
   ['cold start to the Login form, phone', phone.cold, '≤ 0.6'],
   ['JS heap at the Login form', here.heap, '≤ 1.25'],
-  [
-    'cold start to 50 rows, this machine',
-    measureFiftyRows(refDir, appDir, false) ?? notYet,
-    '≤ 1.3',
-  ],
-  ['cold start to 50 rows, phone', measureFiftyRows(refDir, appDir, true) ?? notYet, '≤ 1.3'],
-  ['JS heap with 1000 rows', measureHeapAt1000Rows(refDir, appDir) ?? notYet, '≤ 1.3'],
-  ['heart tap on a row of 1000, main thread', measureHeartTap(appDir) ?? notYet, '≤ 16 ms'],
+  ['cold start to 50 rows, this machine', fiftyHere, '≤ 1.3'],
+  ['cold start to 50 rows, phone', fiftyPhone, '≤ 1.3'],
+  ['JS heap with 1000 rows', heap1000, '≤ 1.3'],
+  ['heart tap on a row of 1000 (ms, rows redrawn)', heart, '≤ 16 ms, 1 row'],
 ];
 const limit = (goal) => Number(goal.replace(/[^\d.]/g, ''));
 const table = [
@@ -152,9 +178,9 @@ const table = [
     name,
     f.a,
     f.b,
-    f.ratio === null ? '' : f.ratio.toFixed(2),
+    f.shown ?? f.ratio.toFixed(2),
     goal,
-    f.ratio === null ? f.note : f.ratio <= limit(goal) ? 'yes' : 'no',
+    (f.met ?? f.ratio <= limit(goal)) ? 'yes' : 'no',
   ]),
   [
     'release bundle without debug log texts',
@@ -170,3 +196,7 @@ const format = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(format(table[0]));
 console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 for (const r of table.slice(1)) console.log(format(r));
+const tapLine = (taps) =>
+  taps.map((t) => `${t.workMs.toFixed(1)} ms/${t.cells} cells/${t.outside} other`).join(', ');
+console.log(`heart taps, reference: ${tapLine(heart.detail.a)}`);
+console.log(`heart taps, app:       ${tapLine(heart.detail.b)}`);

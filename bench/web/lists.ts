@@ -1,0 +1,302 @@
+// The list figures of the web app against the reference, both served by demo-service with a
+// latest list of 1200 articles, in Chromium. Prints one line of JSON for bench/web.mjs.
+//   npx tsx bench/web/lists.ts REFERENCE_EXPORT APP_EXPORT rows|heap|heart [--phone] [--runs N]
+// rows:  cold start to 50 rows drawn. The reference is opened with ?user=&password= and its
+//        Login button pressed; this app is signed in once through its form in a browser context,
+//        then opened again in that context with its cookies cleared, so it starts from the
+//        credentials it stored. No HTTP cache in either.
+// heap:  JS heap after a collection, once 1000 articles have arrived by scrolling to the end.
+// heart: with 1000 articles, main-thread work of a tap on a row's heart, from the pointer event
+//        to the heart's redraw (a CDP trace: the renderer's tasks that overlap that span), and
+//        the rows React's commits rendered again (reactCommits.ts).
+// --phone slows the CPU 4x and the network to 5 Mbit/s with 40 ms latency, as the compare tool.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { startBenchService } from './benchService';
+import { REACT_COMMITS_SCRIPT } from './reactCommits';
+import { heartTapWork, type TraceEvent } from './traceWork';
+
+const args = process.argv.slice(2);
+const phone = args.includes('--phone');
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+const [refDir, appDir, mode] = args;
+const account = DEMO_ACCOUNTS[0];
+const LOADED = 1000;
+
+type Subject = {
+  url: string;
+  /** Hearts of the list's rows, in list order. */
+  hearts: string;
+  /** Hearts drawn when the first page's 50 articles are. */
+  heartsAt50: number;
+  /** Opens the app and signs in; resolves once the first page's rows are drawn. */
+  signIn: (page: Page) => Promise<void>;
+};
+
+const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+
+/** Resolves once `n` elements match `selector` and the last of them has a box. */
+const countAtLeast = (page: Page, selector: string, n: number) =>
+  page
+    .locator(selector)
+    .nth(n - 1)
+    .waitFor({ state: 'visible', timeout: 60000 });
+
+/** Polls the page until `expression` holds (the app's security policy forbids waitForFunction). */
+async function until(page: Page, expression: string, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await page.waitForTimeout(20);
+  }
+}
+
+function reference(url: string): Subject {
+  const hearts = '[aria-label="heart"]';
+  const query = `?user=${encodeURIComponent(account.username)}&password=${encodeURIComponent(account.password)}`;
+  return {
+    url,
+    hearts,
+    heartsAt50: 50,
+    signIn: async (page) => {
+      await page.goto(`${url}/${query}`);
+      await page.getByText('Login', { exact: true }).click({ timeout: 60000 });
+      await countAtLeast(page, hearts, 50);
+    },
+  };
+}
+
+function app(url: string): Subject {
+  const list = '[aria-label="Latest articles"]';
+  const hearts = `${list} [aria-label="Add to favourites"], ${list} [aria-label="Remove from favourites"]`;
+  return {
+    url,
+    hearts,
+    // The featured story has its block and heart above the rows and is left out of them.
+    heartsAt50: 50,
+    signIn: async (page) => {
+      await page.goto(`${url}/`);
+      await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await countAtLeast(page, hearts, 50);
+    },
+  };
+}
+
+async function openPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (phone) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: 5e6 / 8,
+      uploadThroughput: 1e6 / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  return page;
+}
+
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/** ms from opening the page to 50 rows drawn. */
+async function coldToRows(browser: Browser, subject: Subject, isApp: boolean): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    if (isApp) {
+      const first = await context.newPage();
+      await subject.signIn(first);
+      await first.waitForTimeout(500); // the sealed credentials are written while the page loads
+      await first.close();
+      await context.clearCookies();
+    }
+    const page = await openPage(context);
+    const start = Date.now();
+    if (isApp) {
+      await page.goto(`${subject.url}/`);
+      await countAtLeast(page, subject.hearts, subject.heartsAt50);
+    } else {
+      await subject.signIn(page);
+    }
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the list's scrolling node to its end until `LOADED` articles have arrived. */
+async function loadThousand(page: Page): Promise<number> {
+  let loaded = 0;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/news/m/getPosts.php' || url.searchParams.get('type')) return;
+    response
+      .json()
+      .then((json: { articles?: unknown[] }) => (loaded += json.articles?.length ?? 0))
+      .catch(() => undefined);
+  });
+  const end = Date.now() + 120000;
+  while (loaded < LOADED) {
+    if (Date.now() > end) throw new Error(`only ${loaded} articles arrived`);
+    await page.evaluate(`(() => {
+      const scrollers = [...document.querySelectorAll('div')].filter(
+        (d) => d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY));
+      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+      if (scrollers[0]) scrollers[0].scrollTop = scrollers[0].scrollHeight;
+    })()`);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  return loaded;
+}
+
+async function withLoadedList<T>(
+  browser: Browser,
+  subject: Subject,
+  isApp: boolean,
+  measure: (page: Page, context: BrowserContext, loaded: number) => Promise<T>,
+): Promise<T> {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript(REACT_COMMITS_SCRIPT);
+    const page = await context.newPage();
+    await subject.signIn(page);
+    const loaded = await loadThousand(page);
+    return await measure(page, context, loaded);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAtThousand(browser: Browser, subject: Subject, isApp: boolean) {
+  return withLoadedList(browser, subject, isApp, async (page, context, loaded) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+    return { heap, loaded };
+  });
+}
+
+type Tap = {
+  workMs: number;
+  spanMs: number;
+  commits: number;
+  rows: number;
+  cells: number;
+  outside: number;
+};
+
+async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, taps: number) {
+  return withLoadedList(browser, subject, isApp, async (page) => {
+    await page.evaluate(`(() => {
+      for (const d of document.querySelectorAll('div')) if (d.scrollTop > 0) d.scrollTop = 0;
+    })()`);
+    await page.waitForTimeout(1000);
+    const results: Tap[] = [];
+    for (let i = 0; i < taps; i++) {
+      // This app's first heart is the featured story's; the rows' follow.
+      // The first two rows in turn, so that every tap is on a row drawn since the top was shown.
+      const index = (i % 2) + (isApp ? 1 : 0);
+      const heart = page.locator(subject.hearts).nth(index);
+      const box = await heart.boundingBox();
+      if (!box) throw new Error('no heart to tap');
+      // A string, not a function: the page gets it as written, without the compiler's helpers.
+      await page.evaluate(`(() => {
+        const button = document.querySelectorAll(${JSON.stringify(subject.hearts)})[${index}];
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          performance.mark('bench-heart-drawn');
+        });
+        observer.observe(button, { subtree: true, childList: true, attributes: true, characterData: true });
+        window.__benchCommits.length = 0;
+      })()`);
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
+      });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await until(page, `performance.getEntriesByName('bench-heart-drawn').length > ${i}`);
+      await page.waitForTimeout(300);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      const commits = (await page.evaluate('window.__benchCommits')) as {
+        rows: string[];
+        cells: string[];
+        outside: number;
+      }[];
+      const work = heartTapWork(trace.traceEvents, 'bench-heart-drawn');
+      results.push({
+        ...work,
+        commits: commits.length,
+        rows: new Set(commits.flatMap((c) => c.rows)).size,
+        cells: new Set(commits.flatMap((c) => [...c.rows, ...c.cells])).size,
+        outside: commits.reduce((n, c) => n + c.outside, 0),
+      });
+    }
+    return results;
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function main(): Promise<void> {
+  if (!refDir || !appDir || !['rows', 'heap', 'heart'].includes(mode)) {
+    throw new Error(
+      'usage: lists.ts REFERENCE_EXPORT APP_EXPORT rows|heap|heart [--phone] [--runs N]',
+    );
+  }
+  const services = [await startBenchService(refDir), await startBenchService(appDir)];
+  const subjects = [reference(services[0].url), app(services[1].url)];
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    if (mode === 'rows') {
+      const ms: number[][] = [[], []];
+      for (let i = 0; i < runs; i++) {
+        for (const s of [0, 1]) ms[s].push(await coldToRows(browser, subjects[s], s === 1));
+      }
+      const ratio = median(ms[0].map((a, i) => ms[1][i] / a));
+      console.log(JSON.stringify({ a: median(ms[0]), b: median(ms[1]), ratio, runs: ms }));
+    } else if (mode === 'heap') {
+      const found: { heap: number; loaded: number }[][] = [[], []];
+      for (let i = 0; i < runs; i++) {
+        for (const s of [0, 1]) found[s].push(await heapAtThousand(browser, subjects[s], s === 1));
+      }
+      const [a, b] = found.map((f) => median(f.map((x) => x.heap)));
+      const loaded = found.map((f) => f.map((x) => x.loaded));
+      console.log(JSON.stringify({ a, b, ratio: b / a, loaded }));
+    } else {
+      const taps: Tap[][] = [];
+      for (const s of [0, 1]) taps.push(await heartTaps(browser, subjects[s], s === 1, runs));
+      console.log(JSON.stringify({ a: taps[0], b: taps[1] }));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(services.map((s) => s.close()));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
