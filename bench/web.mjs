@@ -127,21 +127,35 @@ function measureHeapAt1000Rows(refDir, appDir) {
   const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
   return { a: mb(r.a), b: mb(r.b), ratio: r.ratio };
 }
-/** Main-thread work from a heart tap on a row of 1000 to the redraw (median of 5 taps), and the rows redrawn. */
+/**
+ * Heart taps on a row of 1000 (5 taps): the median main-thread ms from the pointer event to the
+ * redraw, and what React's commits of a tap rendered again.
+ */
 function measureHeartTap(refDir, appDir) {
   const r = lists(refDir, appDir, 'heart', ['--runs', '5']);
   const med = (taps, key) => [...taps.map((t) => t[key])].sort((x, y) => x - y)[2];
-  const show = (taps) =>
-    `${med(taps, 'workMs').toFixed(1)} ms, rows ${Math.max(...taps.map((t) => t.rows))}`;
+  const most = (taps, key) => Math.max(...taps.map((t) => t[key]));
+  const work = (taps) => `${med(taps, 'workMs').toFixed(1)} ms`;
+  const commits = (taps) =>
+    `${most(taps, 'commits')} commits, ${most(taps, 'rows')} row, ${most(taps, 'outside')} other`;
   const workB = med(r.b, 'workMs');
+  const tapLine = (taps) =>
+    taps
+      .map((t) => `${t.workMs.toFixed(1)} ms/${t.commits} commits/${t.rows} row/${t.outside} other`)
+      .join(', ');
+  process.stderr.write(`bench:web: heart taps, reference: ${tapLine(r.a)}\n`);
+  process.stderr.write(`bench:web: heart taps, app:       ${tapLine(r.b)}\n`);
   return {
-    a: show(r.a),
-    b: show(r.b),
-    // The goal is the app's own time, not a ratio; rows must be one.
-    ratio: workB,
-    shown: workB.toFixed(1),
-    met: workB <= 16 && Math.max(...r.b.map((t) => t.rows)) === 1,
-    detail: r,
+    // The goal is the app's own time, not a ratio.
+    work: { a: work(r.a), b: work(r.b), shown: workB.toFixed(1), met: workB <= 16 },
+    // The goal: of the list's rows, the commits of a tap render the tapped one only. Components
+    // outside the list's cells (the screen and the list around them) are counted and shown.
+    commits: {
+      a: commits(r.a),
+      b: commits(r.b),
+      shown: '',
+      met: most(r.b, 'rows') === 1,
+    },
   };
 }
 
@@ -151,52 +165,92 @@ fs.mkdirSync(work, { recursive: true });
 const refDir = exportReference(reference);
 const appDir = exportApp();
 
-process.stderr.write('bench:web: comparing on this machine\n');
-const here = compare(tool, refDir, appDir, LOGIN_TEXT, false);
-process.stderr.write('bench:web: comparing as a phone\n');
-const phone = compare(tool, refDir, appDir, LOGIN_TEXT, true);
-
-process.stderr.write('bench:web: 50 rows, heap and heart tap with a list of 1000\n');
-const fiftyHere = measureFiftyRows(refDir, appDir, false);
-const fiftyPhone = measureFiftyRows(refDir, appDir, true);
-const heap1000 = measureHeapAt1000Rows(refDir, appDir);
-const heart = measureHeartTap(refDir, appDir);
-const rows = [
-  ['gzip JS of the web export', here.gzip, '≤ 1.10'],
-  ['cold start to the Login form, this machine', here.cold, '≤ 1.10'],
-  ['cold start to the Login form, phone', phone.cold, '≤ 0.6'],
-  ['JS heap at the Login form', here.heap, '≤ 1.25'],
-  ['cold start to 50 rows, this machine', fiftyHere, '≤ 1.3'],
-  ['cold start to 50 rows, phone', fiftyPhone, '≤ 1.3'],
-  ['JS heap with 1000 rows', heap1000, '≤ 1.3'],
-  ['heart tap on a row of 1000 (ms, rows redrawn)', heart, '≤ 16 ms, 1 row'],
-];
 const limit = (goal) => Number(goal.replace(/[^\d.]/g, ''));
+/** The table's rows in goal order; each is filled in (or marked failed) as its step runs. */
+const figures = [
+  ['gzip JS of the web export', '≤ 1.10'],
+  ['cold start to the Login form, this machine', '≤ 1.10'],
+  ['cold start to the Login form, phone', '≤ 0.6'],
+  ['JS heap at the Login form', '≤ 1.25'],
+  ['cold start to 50 rows, this machine', '≤ 1.3'],
+  ['cold start to 50 rows, phone', '≤ 1.3'],
+  ['JS heap with 1000 rows', '≤ 1.3'],
+  ['heart tap on a row of 1000, main thread', '≤ 16 ms'],
+  ['heart tap, React commits (max of 5 taps)', '1 row'],
+  ['release bundle without debug log texts', 'none'],
+].map(([name, goal]) => ({ name, goal, cells: null }));
+
+function cellsOf(figure, f) {
+  const ratio = f.shown ?? f.ratio.toFixed(2);
+  const met = (f.met ?? f.ratio <= limit(figure.goal)) ? 'yes' : 'no';
+  return [figure.name, f.a, f.b, ratio, figure.goal, met];
+}
+
+/** Fills in the figures `names` from `measure()`, printing each at once; a failure is kept. */
+function step(names, measure) {
+  const found = names.map((n) => figures.find((f) => f.name === n));
+  try {
+    const results = [measure()].flat();
+    found.forEach((figure, i) => {
+      figure.cells = cellsOf(figure, results[i]);
+      console.log(`bench:web: ${figure.cells.filter((c) => c !== '').join(' | ')}`);
+    });
+  } catch (error) {
+    const reason = String(error.message ?? error)
+      .split('\n')
+      .slice(0, 6)
+      .join(' ');
+    for (const figure of found) {
+      figure.cells = [figure.name, '', '', '', figure.goal, 'failed'];
+      figure.failed = reason;
+    }
+    console.log(`bench:web: FAILED ${names.join(', ')}: ${reason}`);
+  }
+}
+
+let here;
+step(
+  [
+    'gzip JS of the web export',
+    'cold start to the Login form, this machine',
+    'JS heap at the Login form',
+  ],
+  () => {
+    process.stderr.write('bench:web: comparing on this machine\n');
+    here = compare(tool, refDir, appDir, LOGIN_TEXT, false);
+    return [here.gzip, here.cold, here.heap];
+  },
+);
+step(['cold start to the Login form, phone'], () => {
+  process.stderr.write('bench:web: comparing as a phone\n');
+  return compare(tool, refDir, appDir, LOGIN_TEXT, true).cold;
+});
+process.stderr.write('bench:web: 50 rows, heap and heart tap with a list of 1000\n');
+step(['cold start to 50 rows, this machine'], () => measureFiftyRows(refDir, appDir, false));
+step(['cold start to 50 rows, phone'], () => measureFiftyRows(refDir, appDir, true));
+step(['JS heap with 1000 rows'], () => measureHeapAt1000Rows(refDir, appDir));
+step(
+  ['heart tap on a row of 1000, main thread', 'heart tap, React commits (max of 5 taps)'],
+  () => {
+    const r = measureHeartTap(refDir, appDir);
+    return [r.work, r.commits];
+  },
+);
+step(['release bundle without debug log texts'], () => ({
+  a: '',
+  b: '',
+  shown: '',
+  met: bundleWithoutDebugLog(appDir),
+}));
+
 const table = [
   ['Figure', 'Reference A', 'App B', 'B/A', 'Goal', 'Met'],
-  ...rows.map(([name, f, goal]) => [
-    name,
-    f.a,
-    f.b,
-    f.shown ?? f.ratio.toFixed(2),
-    goal,
-    (f.met ?? f.ratio <= limit(goal)) ? 'yes' : 'no',
-  ]),
-  [
-    'release bundle without debug log texts',
-    '',
-    '',
-    '',
-    'none',
-    bundleWithoutDebugLog(appDir) ? 'yes' : 'no',
-  ],
+  ...figures.map((f) => f.cells),
 ];
 const widths = table[0].map((_, i) => Math.max(...table.map((r) => r[i].length)));
 const format = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(format(table[0]));
 console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 for (const r of table.slice(1)) console.log(format(r));
-const tapLine = (taps) =>
-  taps.map((t) => `${t.workMs.toFixed(1)} ms/${t.cells} cells/${t.outside} other`).join(', ');
-console.log(`heart taps, reference: ${tapLine(heart.detail.a)}`);
-console.log(`heart taps, app:       ${tapLine(heart.detail.b)}`);
+for (const f of figures.filter((x) => x.failed)) console.log(`failed: ${f.name}: ${f.failed}`);
+if (figures.some((f) => f.failed)) process.exitCode = 1;

@@ -11,6 +11,9 @@
 //        the rows React's commits rendered again (reactCommits.ts).
 // --phone slows the CPU 4x and the network to 5 Mbit/s with 40 ms latency, as the compare tool.
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -40,12 +43,59 @@ type Subject = {
 
 const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
 
+/** Where a failed wait leaves its screenshot (BENCH_SHOTS, by default the temporary folder). */
+const shotsDir =
+  process.env.BENCH_SHOTS || path.join(os.tmpdir(), 'news-reader-bench-web', 'shots');
+
+/**
+ * Runs `wait`; when it fails, saves a screenshot of the page and its visible text, and rejects
+ * with where they are and how many of `selector` there were, so that a timeout can be read.
+ */
+async function explained<T>(page: Page, what: string, selector: string, wait: Promise<T>) {
+  try {
+    return await wait;
+  } catch (error) {
+    fs.mkdirSync(shotsDir, { recursive: true });
+    const file = path.join(shotsDir, `${what}-${Date.now()}.png`);
+    const count = await page
+      .locator(selector)
+      .count()
+      .catch(() => NaN);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    const text = await page
+      .evaluate('document.body.innerText')
+      .then((t) => String(t).slice(0, 400).replace(/\s+/g, ' '))
+      .catch(() => '');
+    throw new Error(
+      `${what}: ${String(error).split('\n')[0]}; ${count} of ${selector}; screenshot ${file}; page text: ${text}`,
+    );
+  }
+}
+
 /** Resolves once `n` elements match `selector` and the last of them has a box. */
-const countAtLeast = (page: Page, selector: string, n: number) =>
-  page
-    .locator(selector)
-    .nth(n - 1)
-    .waitFor({ state: 'visible', timeout: 60000 });
+const countAtLeast = (page: Page, selector: string, n: number, what = `${n}-hearts`) =>
+  explained(
+    page,
+    what,
+    selector,
+    page
+      .locator(selector)
+      .nth(n - 1)
+      .waitFor({ state: 'visible', timeout: 60000 }),
+  );
+
+/** True once this app's vault holds a sealed pair (platform/credentials.web.ts). */
+const SEALED_PAIR_STORED = `new Promise((resolve) => {
+  const open = indexedDB.open('news-reader');
+  open.onerror = () => resolve(false);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('credentials')) return db.close(), resolve(false);
+    const get = db.transaction('credentials').objectStore('credentials').get('pair');
+    get.onsuccess = () => (db.close(), resolve(get.result !== undefined));
+    get.onerror = () => (db.close(), resolve(false));
+  };
+})`;
 
 /** Polls the page until `expression` holds (the app's security policy forbids waitForFunction). */
 async function until(page: Page, expression: string, timeout = 10000): Promise<void> {
@@ -116,7 +166,9 @@ async function coldToRows(browser: Browser, subject: Subject, isApp: boolean): P
     if (isApp) {
       const first = await context.newPage();
       await subject.signIn(first);
-      await first.waitForTimeout(500); // the sealed credentials are written while the page loads
+      // The login stores the sealed pair without waiting for it; closing the page before the
+      // write has committed would leave nothing to start from.
+      await until(first, SEALED_PAIR_STORED, 30000);
       await first.close();
       await context.clearCookies();
     }
@@ -124,7 +176,7 @@ async function coldToRows(browser: Browser, subject: Subject, isApp: boolean): P
     const start = Date.now();
     if (isApp) {
       await page.goto(`${subject.url}/`);
-      await countAtLeast(page, subject.hearts, subject.heartsAt50);
+      await countAtLeast(page, subject.hearts, subject.heartsAt50, 'stored-credentials-50-hearts');
     } else {
       await subject.signIn(page);
     }
@@ -230,7 +282,12 @@ async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, tap
         ],
       });
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await until(page, `performance.getEntriesByName('bench-heart-drawn').length > ${i}`);
+      await explained(
+        page,
+        `heart-tap-${i + 1}`,
+        subject.hearts,
+        until(page, `performance.getEntriesByName('bench-heart-drawn').length > ${i}`),
+      );
       await page.waitForTimeout(300);
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
         traceEvents: TraceEvent[];
