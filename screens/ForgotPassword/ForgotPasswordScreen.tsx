@@ -9,7 +9,8 @@ import { type RootState } from '@/store/rootReducer';
 
 import { ForgotPasswordView } from './ForgotPasswordView';
 
-const connector = connect((state: RootState) => state, bindActions(authService));
+/** Reads the auth slice alone, and draws again only when it changes. */
+const connector = connect((state: RootState) => ({ auth: state.auth }), bindActions(authService));
 type Props = ConnectedProps<typeof connector>;
 
 function ForgotPasswordContainer({ auth, actions }: Props) {

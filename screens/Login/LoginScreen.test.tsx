@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
 import * as authService from '@/services/auth';
+import { setFavoriteRequest } from '@/services/newsActions';
 import { AuthState } from '@/store/auth';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
@@ -215,5 +217,28 @@ describe('LoginScreen Enter key', () => {
     fireEvent(screen.getByLabelText(field), 'submitEditing');
 
     expect(login).toHaveBeenCalledTimes(logins);
+  });
+});
+
+describe('LoginScreen redraws', () => {
+  it('draws again on a change of the auth slice only, not of the favourites under the tab bar', () => {
+    const store = makeStore({ auth: AuthState({ connection: true }) });
+    const draws = jest.fn();
+    renderWithStore(
+      <Profiler id="login" onRender={draws}>
+        <LoginScreen />
+      </Profiler>,
+      store,
+    );
+    draws.mockClear();
+
+    const favourites = store.getState().favourites;
+    send(store, setFavoriteRequest(7));
+    expect(store.getState().favourites).not.toBe(favourites);
+    expect(draws).not.toHaveBeenCalled();
+
+    send(store, authService.onAuthFormFieldChange('username', 'ann@example.com'));
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Username/Email')).toHaveDisplayValue('ann@example.com');
   });
 });

@@ -23,13 +23,17 @@ export function shouldLogInByItself(auth: AuthState): boolean {
   );
 }
 
-const connector = connect((state: RootState) => state, bindActions(authService));
+/**
+ * The screen stays mounted under the tab bar once signed in; it reads the auth slice alone, so it
+ * draws again only when that slice changes, not on every change of the news or navigation.
+ */
+const connector = connect((state: RootState) => ({ auth: state.auth }), bindActions(authService));
 type Props = ConnectedProps<typeof connector>;
 
 function LoginContainer({ auth, actions }: Props) {
   const hasDrawn = useRef(false);
 
-  // Runs after every update of the state; the credentials and the first connectivity report
+  // Runs after every update of the auth slice, the only one the rule reads; the credentials and the first connectivity report
   // arrive in either order, and whichever comes second starts the login. The app holds its first
   // draw until the fonts have loaded, so both may already be in the store when this screen is
   // first drawn: the rule is checked then too.

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking } from 'react-native';
 
 import { CONTACTS } from '@/config/settings';
 import { captureDebugLog } from '@/platform/log';
 import * as authService from '@/services/auth';
-import { renderWithStore } from '@/test/renderWithStore';
+import { setFavoriteRequest } from '@/services/newsActions';
+import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { MoreScreen } from './MoreScreen';
 
@@ -87,5 +89,25 @@ describe('MoreScreen account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
 
     expect(authService.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MoreScreen redraws', () => {
+  it('does not draw again when the store changes, as it shows nothing of it', () => {
+    const draws = jest.fn();
+    const { store } = renderWithStore(
+      <Profiler id="more" onRender={draws}>
+        <MoreScreen />
+      </Profiler>,
+    );
+    draws.mockClear();
+
+    const before = store.getState();
+    dispatchInAct(store, setFavoriteRequest(7));
+    dispatchInAct(store, authService.connection(true));
+
+    expect(store.getState().favourites).not.toBe(before.favourites);
+    expect(store.getState().auth).not.toBe(before.auth);
+    expect(draws).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,6 @@ import { openLink } from '@/platform/links';
 import { debugError } from '@/platform/log';
 import * as authService from '@/services/auth';
 import { bindActions } from '@/store/bindActionGroups';
-import { type RootState } from '@/store/rootReducer';
 
 import { MoreView } from './MoreView';
 
@@ -15,7 +14,8 @@ function openContact(url: string): void {
   openLink(url).catch((error: unknown) => debugError('An error occurred', error));
 }
 
-const connector = connect((state: RootState) => state, bindActions(authService));
+/** Reads nothing from the store: it stays mounted in its tab and need not draw on any change. */
+const connector = connect(null, bindActions(authService));
 type Props = ConnectedProps<typeof connector>;
 
 function MoreContainer({ actions }: Props) {
