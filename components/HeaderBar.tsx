@@ -1,4 +1,4 @@
-import { isValidElement, useRef, type ReactElement } from 'react';
+import { isValidElement, memo, useRef, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -134,8 +134,7 @@ export function getTitleElement(title: HeaderTitleDescription | ReactElement): R
   );
 }
 
-/** The header that every screen draws itself: a centred title between two button groups. */
-export function HeaderBar({
+function Header({
   title = DEFAULT_TITLE,
   leftButton,
   leftButton2,
@@ -162,6 +161,12 @@ export function HeaderBar({
     </View>
   );
 }
+
+/**
+ * The header that every screen draws itself: a centred title between two button groups. Given
+ * the same descriptions as before, it does not draw again.
+ */
+export const HeaderBar = memo(Header);
 
 const styles = StyleSheet.create({
   bar: {

@@ -241,6 +241,18 @@ async function heapAtThousand(browser: Browser, subject: Subject, isApp: boolean
   });
 }
 
+/** "name×count" of the most frequent names in `counts`, summed. */
+function namesByCount(counts: Record<string, number>[]): string {
+  const total = new Map<string, number>();
+  for (const c of counts)
+    for (const [k, n] of Object.entries(c)) total.set(k, (total.get(k) ?? 0) + n);
+  return [...total]
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, 10)
+    .map(([k, n]) => `${k}×${n}`)
+    .join(' ');
+}
+
 type Tap = {
   workMs: number;
   spanMs: number;
@@ -248,6 +260,8 @@ type Tap = {
   rows: number;
   cells: number;
   outside: number;
+  /** The components outside the cells that rendered, by name, most first (the top ten). */
+  outsideNames: string;
 };
 
 async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, taps: number) {
@@ -296,6 +310,7 @@ async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, tap
         rows: string[];
         cells: string[];
         outside: number;
+        outsideNames: Record<string, number>;
       }[];
       const work = heartTapWork(trace.traceEvents, 'bench-heart-drawn');
       results.push({
@@ -304,6 +319,7 @@ async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, tap
         rows: new Set(commits.flatMap((c) => c.rows)).size,
         cells: new Set(commits.flatMap((c) => [...c.rows, ...c.cells])).size,
         outside: commits.reduce((n, c) => n + c.outside, 0),
+        outsideNames: namesByCount(commits.map((c) => c.outsideNames)),
       });
     }
     return results;

@@ -1,7 +1,7 @@
 // A stand-in for the React developer tools' global hook, put in the page before any script runs.
 // React calls it on every commit, in release builds too; it records which list rows the commit
 // rendered again, which cells the list alone redrew, and how many components outside the list's
-// cells rendered. A row is the subtree of a list cell: a fiber whose key is "index:id" (this app)
+// cells rendered (and their names, as far as the build keeps them). A row is the subtree of a list cell: a fiber whose key is "index:id" (this app)
 // or "index-id" (the reference), the cell's own component included. A fiber "rendered" when React did work on it in this commit:
 // it is new, or its PerformedWork flag is set; subtrees that React left untouched keep the same
 // child as their alternate and are not walked, as the developer tools do.
@@ -29,13 +29,19 @@ export const REACT_COMMITS_SCRIPT = `(() => {
       const rows = new Set();
       const cells = new Set();
       let outside = 0;
+      const outsideNames = {};
       const walk = (fiber, cell) => {
         for (let child = fiber.child; child; child = child.sibling) {
           const key = child.key !== null && CELL_KEY.test(child.key) ? child.key : cell;
           const previous = child.alternate;
           const rendered = previous === null || (child.flags & PERFORMED_WORK) !== 0;
           if (rendered && COMPOSITE.has(child.tag)) {
-            if (!key) outside++;
+            if (!key) {
+              outside++;
+              const type = child.type && (child.type.type || child.type.render || child.type);
+              const name = (type && (type.displayName || type.name)) || String(child.tag);
+              outsideNames[name] = (outsideNames[name] || 0) + 1;
+            }
             else if (isRowCode(child)) rows.add(key);
             else cells.add(key);
           }
@@ -43,7 +49,7 @@ export const REACT_COMMITS_SCRIPT = `(() => {
         }
       };
       walk(root.current, null);
-      log.push({ at: performance.now(), rows: [...rows], cells: [...cells], outside });
+      log.push({ at: performance.now(), rows: [...rows], cells: [...cells], outside, outsideNames });
     },
   };
 })();`;

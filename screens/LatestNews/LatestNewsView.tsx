@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleList, type ListScroll } from '@/components/ArticleList';
@@ -60,13 +60,23 @@ const cancelButton = (toggleSearch: () => void): HeaderButtonDescription => ({
   handler: toggleSearch,
 });
 
-/** The Latest News tab: header, search panel, featured story and rows, or the offline banner. */
-export function LatestNewsView(props: Props) {
+const TITLE = { title: 'Latest News', tintColor: 'black' };
+
+function LatestNewsPage(props: Props) {
   const { articlesList, featuredStory, connection, isFetching, listFailed, search } = props;
   const { showSearchField } = props;
   const { filter, toggleSearch, filters, reset } = props;
   const [bboffset, setBboffset] = useState(0);
   const keyboardOffset = useKeyboardOffset();
+  // The same descriptions from draw to draw, so that the header draws only when they change.
+  const leftButton = useMemo(
+    () => (showSearchField ? undefined : filterButton(filters)),
+    [showSearchField, filters],
+  );
+  const rightButton = useMemo(
+    () => (showSearchField ? cancelButton(toggleSearch) : searchButton(toggleSearch)),
+    [showSearchField, toggleSearch],
+  );
 
   const filtered = (Boolean(filter) || search !== '') && !showSearchField;
   const online = connection === true;
@@ -112,9 +122,9 @@ export function LatestNewsView(props: Props) {
       style={commonStyles.container}
     >
       <HeaderBar
-        title={{ title: 'Latest News', tintColor: 'black' }}
-        leftButton={showSearchField ? undefined : filterButton(filters)}
-        rightButton={showSearchField ? cancelButton(toggleSearch) : searchButton(toggleSearch)}
+        title={TITLE}
+        leftButton={leftButton}
+        rightButton={rightButton}
         nbstyle={showSearchField ? styles.joinedHeader : undefined}
       />
       {showSearchField && online ? (
@@ -134,6 +144,12 @@ export function LatestNewsView(props: Props) {
     </KeyboardAvoidingView>
   );
 }
+
+/**
+ * The Latest News tab: header, search panel, featured story and rows, or the offline banner. A
+ * store change that leaves every prop as it was (the end of a favourite request) draws nothing.
+ */
+export const LatestNewsView = memo(LatestNewsPage);
 
 const styles = StyleSheet.create({
   joinedHeader: { borderBottomWidth: 0 },
