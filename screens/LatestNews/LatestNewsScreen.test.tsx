@@ -3,6 +3,7 @@ import { List, Map } from 'immutable';
 import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
+import { HeaderButton } from '@/components/HeaderButton';
 import { formatArticleDate } from '@/components/formatArticleDate';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
@@ -11,7 +12,12 @@ import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
 import { connection, login } from '@/services/auth';
-import { news_getArticlesSuccess, setFavoriteRequest, setFilter } from '@/services/newsActions';
+import {
+  news_getArticlesSuccess,
+  setFavoriteRequest,
+  setFavoriteSuccess,
+  setFilter,
+} from '@/services/newsActions';
 import { makeStore, type AppStore, type RootState } from '@/store';
 import { articleTitle, storeKey, type ArticleId } from '@/store/article';
 import { articleById } from '@/store/articleStore';
@@ -30,7 +36,9 @@ import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
+
 import { LatestNewsScreen } from './LatestNewsScreen';
+import { latestNewsListContent } from './listContent';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 jest.mock('@/platform/analytics', () => ({
@@ -43,6 +51,16 @@ jest.mock('@/platform/analytics', () => ({
 jest.mock('@/components/formatArticleDate', () => {
   const actual = jest.requireActual('@/components/formatArticleDate');
   return { formatArticleDate: jest.fn(actual.formatArticleDate) };
+});
+
+// Each draw of the view lays out its list once, and each header button counts its own draws.
+jest.mock('./listContent', () => {
+  const actual = jest.requireActual('./listContent');
+  return { ...actual, latestNewsListContent: jest.fn(actual.latestNewsListContent) };
+});
+jest.mock('@/components/HeaderButton', () => {
+  const actual = jest.requireActual('@/components/HeaderButton');
+  return { HeaderButton: jest.fn(actual.HeaderButton) };
 });
 
 const POSTS = '/news/m/getPosts.php';
@@ -376,6 +394,23 @@ describe('LatestNewsScreen rows and articles', () => {
     expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
     expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(0);
     await waitFor(() => expect(queriesTo('/news/m/setFavorite.php')).toEqual(['article_id=4']));
+  });
+
+  it('a heart tap draws the list without its header, and the end of the request draws nothing', async () => {
+    await showLatestNews();
+    const id = store.getState().news.articlesList.get(2)!;
+    jest.mocked(latestNewsListContent).mockClear();
+    jest.mocked(HeaderButton).mockClear();
+
+    dispatchInAct(store, setFavoriteRequest(id));
+    expect(latestNewsListContent).toHaveBeenCalledTimes(1);
+    expect(HeaderButton).not.toHaveBeenCalled();
+
+    const favourites = store.getState().favourites;
+    dispatchInAct(store, setFavoriteSuccess({ success: true }, id));
+    expect(store.getState().favourites).not.toBe(favourites);
+    expect(latestNewsListContent).toHaveBeenCalledTimes(1);
+    expect(HeaderButton).not.toHaveBeenCalled();
   });
 
   it('shows the offline banner instead of the list, the search panel and the banner', async () => {
