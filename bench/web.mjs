@@ -6,7 +6,9 @@
 // when its node_modules are missing; the original is never written to), then runs the shared
 // comparison tool for the Login form on this machine and as a phone (CPU 4x slower, 5 Mbit/s,
 // 40 ms latency), and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
-// the heart tap on a row of 1000 (this machine); see that file for how each is measured.
+// the heart tap on a row of 1000 (this machine); see that file for how each is measured. Each
+// figure is printed as soon as it is measured; a step that fails is printed and marked "failed"
+// in the table, the later steps still run, and the exit code is then 1.
 //   PERF_REFERENCE=dir   the reference app (default: shared/perf-reference beside a parent folder)
 //   PERF_COMPARE=file    the comparison tool (default: shared/perf/compare-web.mjs, found alike)
 //   BENCH_REUSE_EXPORT=1 keep dist/ and the reference export when they exist

@@ -36,7 +36,6 @@ import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
-
 import { LatestNewsScreen } from './LatestNewsScreen';
 import { latestNewsListContent } from './listContent';
 
