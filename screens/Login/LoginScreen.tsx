@@ -33,10 +33,10 @@ type Props = ConnectedProps<typeof connector>;
 function LoginContainer({ auth, actions }: Props) {
   const hasDrawn = useRef(false);
 
-  // Runs after every update of the auth slice, the only one the rule reads; the credentials and the first connectivity report
-  // arrive in either order, and whichever comes second starts the login. The app holds its first
-  // draw until the fonts have loaded, so both may already be in the store when this screen is
-  // first drawn: the rule is checked then too.
+  // Runs after every update of the auth slice, the only one the rule reads; the credentials and
+  // the first connectivity report arrive in either order, and whichever comes second starts the
+  // login. The app holds its first draw until the fonts have loaded, so both may already be in
+  // the store when this screen is first drawn: the rule is checked then too.
   useEffect(() => {
     if (hasDrawn.current) debugLog('LOGIN SCREEN UPDATED, connection:', auth.connection);
     hasDrawn.current = true;
