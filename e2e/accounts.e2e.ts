@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import { waitForStoredPair } from './storedPair';
 
 let harness: Harness;
 const reader = DEMO_ACCOUNTS[0];
@@ -35,28 +36,6 @@ async function recordOpenedLinks(page: Page): Promise<void> {
       opened.push(String(url));
       return null;
     };
-  });
-}
-/** Waits until the browser holds the sealed sign-in pair for the next start. */
-async function pairStored(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    // Opening a database that the app has not made yet would make it, without its store.
-    const known = await indexedDB.databases();
-    if (!known.some((db) => db.name === 'news-reader')) return false;
-    return new Promise<boolean>((resolve) => {
-      const opening = indexedDB.open('news-reader');
-      opening.onerror = () => resolve(false);
-      opening.onsuccess = () => {
-        const db = opening.result;
-        if (!db.objectStoreNames.contains('credentials')) return resolve(false);
-        const read = db.transaction('credentials').objectStore('credentials').get('pair');
-        read.onsuccess = () => {
-          db.close();
-          resolve(read.result !== undefined);
-        };
-        read.onerror = () => resolve(false);
-      };
-    });
   });
 }
 const openedLinks = (page: Page) =>
@@ -110,7 +89,7 @@ describe('a subscriber signing in and out', () => {
     await signIn(page, reader.username, reader.password);
     await latestNewsTab(page).waitFor();
     // The pair is stored after the sign-in, while the first page loads; not before a reload.
-    await pairStored(page);
+    await waitForStoredPair(page);
 
     // The next start's automatic login fails once and brings the form back; opening Forgot
     // Password starts it again, and this time it signs in on top of that screen.

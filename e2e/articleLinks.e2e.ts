@@ -5,6 +5,7 @@ import { DATA_FACTS, idAt } from '@/demo-service/newsData';
 
 import { openPhonePage } from './chromium';
 import { screenshot, startHarness, type Harness } from './harness';
+import { waitForStoredPair } from './storedPair';
 
 let harness: Harness;
 const [reader] = DEMO_ACCOUNTS;
@@ -57,40 +58,12 @@ async function signIn(page: Page): Promise<void> {
   await button(page, 'Login').click();
 }
 
-/**
- * Waits until the browser holds the sealed sign-in pair for the next start. The functions that
- * run in the page use promises without `async`, which the test transform would rewrite into
- * helpers that the page lacks.
- */
-async function pairStored(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    indexedDB.databases().then((known) => {
-      // Opening a database that the app has not made yet would make it, without its store.
-      if (!known.some((db) => db.name === 'news-reader')) return false;
-      return new Promise<boolean>((resolve) => {
-        const opening = indexedDB.open('news-reader');
-        opening.onerror = () => resolve(false);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('credentials')) return resolve(false);
-          const read = db.transaction('credentials').objectStore('credentials').get('pair');
-          read.onsuccess = () => {
-            db.close();
-            resolve(read.result !== undefined);
-          };
-          read.onerror = () => resolve(false);
-        };
-      });
-    }),
-  );
-}
-
 /** A browser that signed in once, so that its next start signs in by the stored pair. */
 async function withStoredPair(): Promise<{ page: Page; errors: string[] }> {
   const opened = await harness.open();
   await signIn(opened.page);
   await latestStories(opened.page).waitFor();
-  await pairStored(opened.page);
+  await waitForStoredPair(opened.page);
   harness.service.resetRecords();
   return opened;
 }
