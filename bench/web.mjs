@@ -149,7 +149,7 @@ function measureHeartTap(refDir, appDir) {
   process.stderr.write(`bench:web: heart taps, app:       ${tapLine(r.b)}\n`);
   return {
     // The goal is the app's own time, not a ratio.
-    work: { a: work(r.a), b: work(r.b), shown: workB.toFixed(1), met: workB <= 16 },
+    work: { a: work(r.a), b: work(r.b), shown: '', met: workB <= 16 },
     // The goal: of the list's rows, the commits of a tap render the tapped one only. Components
     // outside the list's cells (the screen and the list around them) are counted and shown.
     commits: {
