@@ -297,8 +297,8 @@ describe('ArticleScreen share', () => {
     showArticle();
 
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    // How long it stays is useNotice's own test.
     expect(await screen.findByRole('alert', { name: 'Link copied' })).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 4000 });
   });
 
   it('logs a failed share and shows nothing', async () => {
