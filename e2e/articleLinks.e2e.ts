@@ -5,6 +5,7 @@ import { DATA_FACTS, idAt } from '@/demo-service/newsData';
 
 import { openPhonePage } from './chromium';
 import { screenshot, startHarness, type Harness } from './harness';
+import { until } from './journeys';
 import { waitForStoredPair } from './storedPair';
 
 let harness: Harness;
@@ -31,20 +32,6 @@ const queriesTo = (path: string) =>
 /** The pages the app read to find a linked article. */
 const linkPageQueries = () =>
   queriesTo(POSTS).filter((query) => /^limit=50&start=\d+&lang=en$/.test(query));
-
-/** Polls until `check` holds, or fails with its last error. */
-async function until(check: () => void, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((settled) => setTimeout(settled, 50));
-    }
-  }
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const latestStories = (page: Page) => page.getByRole('heading', { name: 'Latest Stories' });

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import { button, POSTS, queriesTo as queriesOf, settled, signIn, until } from './journeys';
 
 let harness: Harness;
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -14,43 +15,13 @@ beforeAll(async () => {
 afterAll(async () => harness?.close());
 beforeEach(() => harness.service.clearFaults());
 
-const POSTS = '/news/m/getPosts.php';
 const FIRST_PAGE = 'limit=50&start=0&featured=1&lang=en';
 
-const queriesTo = (path: string) =>
-  harness.service.requests.filter((r) => r.path === path).map((r) => r.rawQuery);
-
-/** Polls until `check` holds, or fails with its last error. */
-async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((settled) => setTimeout(settled, 50));
-    }
-  }
-}
+const queriesTo = (path: string) => queriesOf(harness.service, path);
 
 const list = (page: Page) => page.getByLabel('Latest articles');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The activity overlay is gone: no list request is outstanding. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 
-async function signInToLatestNews(account = reader): Promise<{ page: Page; errors: string[] }> {
-  harness.service.resetRecords();
-  const opened = await harness.open();
-  const { page } = opened;
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await button(page, 'Login').click();
-  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-  await settled(page);
-  return opened;
-}
+const signInToLatestNews = (account = reader) => signIn(harness, account);
 
 /** Scrolls the list as a finger would; the list's node has its own `scrollTo`, so not that. */
 async function scrollListTo(page: Page, top: number | 'end'): Promise<void> {

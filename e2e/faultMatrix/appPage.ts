@@ -3,25 +3,14 @@ import { type Page } from 'playwright-core';
 import { type DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { type Harness } from '../harness';
+import { until } from '../journeys';
+
+export { until };
 
 export type Account = (typeof DEMO_ACCOUNTS)[number];
 
 /** The browser's own reports of a failed load are the network's news, not the app's errors. */
 const NETWORK_NOTICE = /^Failed to load resource|net::ERR_/;
-
-/** Polls until `check` holds, or fails with its last error. */
-export async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((settled) => setTimeout(settled, 50));
-    }
-  }
-}
 
 /**
  * One open page of the app with what it wrote: page errors, and the action log lines of the
