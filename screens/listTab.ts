@@ -11,6 +11,8 @@ import { type ArticleListFields } from '@/store/articleList';
 import { articleById, type ArticleStoreState } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
+import { articleSceneOf } from './Article/articleScene';
+
 /** The tabs whose whole list comes in one request: Most Popular and Favourites. */
 export type ListTab = 'POPULAR' | 'FAVOURITES';
 
@@ -39,7 +41,6 @@ type Options = {
   getRelatedUnlessKnown: (id: ArticleId) => void;
 };
 
-const ARTICLE_SCENES = { POPULAR: 'POPULAR_Article', FAVOURITES: 'FAVOURITES_Article' } as const;
 const IS_ANDROID = Platform.OS === 'android';
 
 /** Within two visible heights of the end of the content. */
@@ -102,7 +103,7 @@ export function useListTab({
     (id: ArticleId) => {
       ga.trackScreenView(listArticleScreenName(tab, id));
       getRelatedUnlessKnown(id);
-      sceneRouter.open(ARTICLE_SCENES[tab], { id, category: tab });
+      sceneRouter.open(articleSceneOf(tab), { id, category: tab });
     },
     [ga, getRelatedUnlessKnown, tab],
   );
