@@ -26,8 +26,8 @@ import { isBackRequest, isTopLevel, store } from '@/store';
 import { androidBackPress } from '@/store/navigationActions';
 
 import { ActivityOverlay } from './ActivityOverlay';
+import { AppScenes } from './AppScenes';
 import { FontGate } from './FontGate';
-import { SceneRouterView } from './SceneRouterView';
 import { appConnectivity } from './appConnectivity';
 
 const BACKGROUND_STATES = ['inactive', 'background'];
@@ -142,7 +142,7 @@ export class AppRoot extends Component {
       <Provider store={store}>
         <FontGate>
           <View style={styles.window}>
-            <SceneRouterView />
+            <AppScenes />
             <ActivityOverlay />
           </View>
         </FontGate>

@@ -2,13 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { sceneOptions } from '@/navigation/transitions';
 
-import { lazyScreen } from './lazyScreen';
+import { TabBar } from './TabBar';
 import { sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const RootStack = createStackNavigator();
-
-const TabBar = lazyScreen(() => import('./TabBar').then((m) => m.TabBar));
 
 /** The app's scenes: Login, Forgot Password and the tab bar with a stack per tab. */
 export function SceneGraph() {

@@ -2,29 +2,22 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { addressOfRouterState } from '@/navigation/articleAddress';
-import { navigationRef } from '@/navigation/sceneRouter';
+import { navigationRef, routerReady } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
-import { preloadLazyScreens } from './lazyScreen';
 
-/**
- * Runs once the router's own effects, its back-button handler among them, are in place, and
- * Login is drawn: the other screens' code is fetched then, ahead of their first use.
- */
-const whenRouterReady = () =>
-  setTimeout(() => {
-    bringHardwareBackListenersToFront();
-    preloadLazyScreens();
-  }, 0);
+/** Runs once the router's own effects, its back-button handler among them, are in place. */
+const afterRouterEffects = () => setTimeout(bringHardwareBackListenersToFront, 0);
 
 /** On the web the address bar follows the scene in front: an open article's, or "/". */
 const showAddressOfScene = () => showAppAddress(addressOfRouterState(navigationRef.getRootState()));
 
 const onReady = () => {
-  whenRouterReady();
+  routerReady();
+  afterRouterEffects();
   showAddressOfScene();
 };
 

@@ -1,5 +1,5 @@
-// Expo's runtime, with the chunk loader that fetches a screen's code behind `import()` (see
-// lazyScreen).
+// Expo's runtime, with the chunk loader that fetches the scene router's code behind `import()` in
+// the browser (see AppScenes.web).
 import 'expo';
 
 import { type ComponentType } from 'react';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Named = ({ name }: { name?: string }) => <Text>screen {name}</Text>;
 const asScreen = Named as React.ComponentType<object>;
@@ -17,7 +17,7 @@ describe('lazyScreen', () => {
   it('draws at once when preloaded, and loads the code only once', async () => {
     const load = jest.fn(async () => asScreen);
     const Screen = lazyScreen(load);
-    preloadLazyScreens();
+    await act(() => Screen.preload());
     await act(() => Screen.preload());
     render(<Screen />);
     expect(screen.getByText('screen')).toBeTruthy();

@@ -1,18 +1,20 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A screen whose code arrives in its own chunk; `preload` fetches it ahead of its first use. */
 export type LazyScreen = ComponentType<object> & { preload: () => Promise<ComponentType<object>> };
 
 const RETRY_MS = 1000;
-const preloaders: (() => Promise<unknown>)[] = [];
 
 /**
- * A screen loaded on demand: `lazyScreen(() => import('@/screens/X/XScreen').then((m) => m.XScreen))`.
- * On the web the import becomes a chunk of its own, so the first draw of Login does not wait for
- * it. Until the code is there the scene is blank; a failed fetch is tried again.
+ * A screen loaded on demand: `lazyScreen(() => import('./X').then((m) => m.X))`. On the web the
+ * import becomes a chunk of its own, fetched when the screen is first drawn. Until the code is
+ * there the screen is blank, or draws `placeholder`; a failed fetch is tried again.
  */
-export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ComponentType<object>>,
+  placeholder?: ComponentType<object>,
+): LazyScreen {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
 
@@ -36,7 +38,8 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
       let retry: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
         preload().then(
-          (screen) => live && setScreen(() => screen),
+          // A transition: drawing a large screen yields to input and paints between its parts.
+          (screen) => live && startTransition(() => setScreen(() => screen)),
           () => {
             if (live) retry = setTimeout(attempt, RETRY_MS);
           },
@@ -47,16 +50,12 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): LazyScre
         if (retry) clearTimeout(retry);
       };
     }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
+    if (Screen) return <Screen {...props} />;
+    const Placeholder = placeholder;
+    return Placeholder ? <Placeholder {...props} /> : <View style={styles.blank} />;
   }
 
-  preloaders.push(preload);
   return Object.assign(Deferred, { preload });
-}
-
-/** Fetches every lazy screen's code; called once the first screen is drawn. */
-export function preloadLazyScreens(): void {
-  for (const preload of preloaders) preload().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

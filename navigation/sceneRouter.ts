@@ -25,6 +25,32 @@ export const navigationRef = createNavigationContainerRef();
 
 let hook: RouterEventHook | undefined;
 
+/** What the app asked of the router before it was drawn, in order; see `holdUntilRouterReady`. */
+let held: (() => void)[] | undefined;
+
+/**
+ * From now until `routerReady`, what the app asks of the router waits for it: the web app draws
+ * Login before the router's code has arrived, and a sign-in or a press on Forgot Password may come
+ * first. The router event hook still sees each event when it happens.
+ */
+export function holdUntilRouterReady(): void {
+  held ??= [];
+}
+
+/** The router is drawn: what was held is carried out, in the order it was asked. */
+export function routerReady(): void {
+  const waiting = held;
+  held = undefined;
+  waiting?.forEach((apply) => apply());
+}
+
+function whenRouterReady(apply: () => void): () => void {
+  return () => {
+    if (held) held.push(apply);
+    else apply();
+  };
+}
+
 /** Every routing event passes this hook before the router applies it. */
 export function attachRouterEventHook(next: RouterEventHook | undefined): void {
   hook = next;
@@ -80,15 +106,18 @@ export const sceneRouter = {
   ) {
     const routeParams = params[0] as object | undefined;
     if (scene === 'Login') {
-      emitRouterEvent({ kind: 'reset', scene }, resetRootToLogin);
+      emitRouterEvent({ kind: 'reset', scene }, whenRouterReady(resetRootToLogin));
       return;
     }
-    emitRouterEvent({ kind: 'push', scene, params: routeParams }, () => {
-      transitionStarted();
-      const tab = tabOfScene(scene);
-      if (tab) pushInTab(tab, scene, routeParams);
-      else navigationRef.dispatch(StackActions.push(scene, routeParams));
-    });
+    emitRouterEvent(
+      { kind: 'push', scene, params: routeParams },
+      whenRouterReady(() => {
+        transitionStarted();
+        const tab = tabOfScene(scene);
+        if (tab) pushInTab(tab, scene, routeParams);
+        else navigationRef.dispatch(StackActions.push(scene, routeParams));
+      }),
+    );
   },
 
   /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
@@ -102,11 +131,14 @@ export const sceneRouter = {
 
   /** Selects a tab as a press on it does; for another tab than the one shown. */
   selectTab(tab: TabKey): void {
-    emitRouterEvent({ kind: 'jump', tab }, () => {
-      if (navigationRef.isReady()) {
-        navigationRef.dispatch(CommonActions.navigate('Tabbar', { screen: tab }));
-      }
-    });
+    emitRouterEvent(
+      { kind: 'jump', tab },
+      whenRouterReady(() => {
+        if (navigationRef.isReady()) {
+          navigationRef.dispatch(CommonActions.navigate('Tabbar', { screen: tab }));
+        }
+      }),
+    );
   },
 
   /**
