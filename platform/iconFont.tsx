@@ -1,7 +1,6 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 
-/**
- * Builds the component that draws one glyph of an icon font by name, from the font's IcoMoon
- * description, its family name and its file.
- */
-export const createIconFont = createIconSetFromIcoMoon;
+import { type CreateIconFont } from './iconFont.types';
+
+/** On phones the icon set loads the font file by its family name before it draws. */
+export const createIconFont: CreateIconFont = createIconSetFromIcoMoon;
