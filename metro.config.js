@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolvePrefixerUtils } = require('./scripts/metro/resolvePrefixerUtils');
 const { resolveStackInteractions } = require('./scripts/metro/resolveStackInteractions');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await baseTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-config.resolver.resolveRequest = resolveStackInteractions(config.resolver.resolveRequest);
+config.resolver.resolveRequest = resolvePrefixerUtils(
+  resolveStackInteractions(config.resolver.resolveRequest),
+);
 
 module.exports = config;
