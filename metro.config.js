@@ -1,6 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { resolvePrefixerUtils } = require('./scripts/metro/resolvePrefixerUtils');
+const { resolveWebSwaps } = require('./scripts/metro/resolveWebSwaps');
 const { resolveStackInteractions } = require('./scripts/metro/resolveStackInteractions');
 
 const config = getDefaultConfig(__dirname);
@@ -11,7 +11,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await baseTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-config.resolver.resolveRequest = resolvePrefixerUtils(
+config.resolver.resolveRequest = resolveWebSwaps(
   resolveStackInteractions(config.resolver.resolveRequest),
 );
 
