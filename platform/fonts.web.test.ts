@@ -9,38 +9,38 @@ const FILES = {
   icomoon: '/assets/fonts/icomoon.ttf',
 } as unknown as FontFiles;
 
+const REGULAR_IN_HEAD = '@font-face{font-family:"GraphikApp-Regular";src:url("/r.woff2")}';
+const ICONS_IN_HEAD = '@font-face{font-family:"icomoon";src:url("/i.woff2")}';
+
+const pageRules = () =>
+  Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+
+/** Family → source of every @font-face rule of the page. */
 function declaredFonts(): Record<string, string> {
-  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
   return Object.fromEntries(
-    rules.map((rule) => {
+    pageRules().map((rule) => {
       const { style } = rule as CSSFontFaceRule;
       return [style.getPropertyValue('font-family'), style.getPropertyValue('src')];
     }),
   );
 }
 
-function pageDeclaring(css: string): void {
-  document.head.innerHTML = `<style id="expo-generated-fonts">${css}</style>`;
-}
-
 describe('font files in the browser', () => {
-  it('draws at once and declares nothing when the page declares every family', () => {
-    pageDeclaring(
-      '@font-face{font-family:"GraphikApp-Regular";src:url("/r.woff2")}' +
-        '@font-face{font-family:"icomoon";src:url("/i.woff2")}',
-    );
+  it.each([
+    ['every family', `<style id="expo-generated-fonts">${REGULAR_IN_HEAD}${ICONS_IN_HEAD}</style>`],
+    ['some families', `<style id="expo-generated-fonts">${ICONS_IN_HEAD}</style>`],
+    ['no font', ''],
+  ])('draws at once on a page declaring %s, which then declares them all once', (_, head) => {
+    document.head.innerHTML = head;
+    const inHead = declaredFonts();
     const { result } = renderHook(() => useFontFiles(FILES));
     expect(result.current).toBe(true);
     expect(document.head.querySelectorAll('style')).toHaveLength(1);
-  });
-
-  it('draws at once and declares, from their files, only the families the page lacks', () => {
-    pageDeclaring('@font-face{font-family:"icomoon";src:url("/i.woff2")}');
-    const { result } = renderHook(() => useFontFiles(FILES));
-    expect(result.current).toBe(true);
+    expect(pageRules()).toHaveLength(2);
     expect(declaredFonts()).toEqual({
-      '"icomoon"': 'url("/i.woff2")',
       '"GraphikApp-Regular"': 'url("/assets/fonts/GraphikApp-Regular.ttf")',
+      '"icomoon"': 'url("/assets/fonts/icomoon.ttf")',
+      ...inHead,
     });
   });
 });

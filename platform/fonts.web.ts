@@ -2,43 +2,39 @@ import { useEffect } from 'react';
 
 export type FontFiles = Readonly<Record<string, number>>;
 
-/**
- * The @font-face rules for the families that the page does not declare yet. In the browser a font
- * file's `require` gives its address as text.
- */
-function missingFontFaces(files: FontFiles, declared: ReadonlySet<string>): string[] {
-  return Object.entries(files).flatMap(([family, file]: [string, unknown]) =>
-    declared.has(family) || typeof file !== 'string'
-      ? []
-      : [`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(file)})}`],
-  );
+/** The style element of the page's @font-face rules, which the exported page has in its head. */
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
+function fontStyleElement(): HTMLStyleElement {
+  const found = document.getElementById(FONT_STYLE_ID);
+  if (found instanceof HTMLStyleElement) return found;
+  const style = document.createElement('style');
+  style.id = FONT_STYLE_ID;
+  document.head.appendChild(style);
+  return style;
 }
 
-function declaredFamilies(): Set<string> {
+function declaredFamilies(sheet: CSSStyleSheet): Set<string> {
   const families = new Set<string>();
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // a sheet from another origin
-    }
-    for (const rule of Array.from(rules)) {
-      if (rule.type === CSSRule.FONT_FACE_RULE) {
-        const family = (rule as CSSFontFaceRule).style.getPropertyValue('font-family');
-        families.add(family.trim().replace(/^["']|["']$/g, ''));
-      }
+  for (const rule of Array.from(sheet.cssRules)) {
+    if (rule.type === CSSRule.FONT_FACE_RULE) {
+      const family = (rule as CSSFontFaceRule).style.getPropertyValue('font-family');
+      families.add(family.trim().replace(/^["']|["']$/g, ''));
     }
   }
   return families;
 }
 
+/** Adds a @font-face rule for each family the page lacks; a font file's `require` gives its address. */
 function declareFonts(files: FontFiles): void {
-  const rules = missingFontFaces(files, declaredFamilies());
-  if (rules.length === 0) return;
-  const style = document.createElement('style');
-  style.textContent = rules.join('\n');
-  document.head.appendChild(style);
+  const sheet = fontStyleElement().sheet;
+  if (!sheet) return;
+  const declared = declaredFamilies(sheet);
+  for (const [family, file] of Object.entries(files) as [string, unknown][]) {
+    if (declared.has(family) || typeof file !== 'string') continue;
+    const source = `url(${JSON.stringify(file)})`;
+    sheet.insertRule(`@font-face{font-family:${JSON.stringify(family)};src:${source}}`);
+  }
 }
 
 /**
