@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { resolveWebSwaps } = require('./scripts/metro/resolveWebSwaps');
 const { resolveStackInteractions } = require('./scripts/metro/resolveStackInteractions');
 
 const config = getDefaultConfig(__dirname);
@@ -10,6 +11,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await baseTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-config.resolver.resolveRequest = resolveStackInteractions(config.resolver.resolveRequest);
+config.resolver.resolveRequest = resolveWebSwaps(
+  resolveStackInteractions(config.resolver.resolveRequest),
+);
 
 module.exports = config;

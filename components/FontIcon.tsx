@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import selection from '@/assets/fonts/icomoon.json';
+import selection from '@/assets/fonts/icomoon-glyphs.json';
 import { createIconFont } from '@/platform/iconFont';
 
 import { ICON_FONT_FAMILY, type GlyphName } from './iconGlyphs';

@@ -1,8 +1,9 @@
 /**
- * Names and code points of the app's icon font, read from its description
- * (assets/fonts/icomoon.json, drawn and built by scripts/build-icon-font.ts).
+ * Names and code points of the app's icon font, read from its glyph table
+ * (assets/fonts/icomoon-glyphs.json, cut from the description assets/fonts/icomoon.json by
+ * scripts/iconFont/write-selection.ts).
  */
-import selection from '@/assets/fonts/icomoon.json';
+import selection from '@/assets/fonts/icomoon-glyphs.json';
 import { type TabIconName } from '@/navigation/tabs';
 
 /** Every glyph of the icon font, in font order. */

@@ -3,11 +3,12 @@ import { join } from 'node:path';
 
 import type { Font, PathCommand } from 'opentype.js';
 
+import table from '@/assets/fonts/icomoon-glyphs.json';
 import selection from '@/assets/fonts/icomoon.json';
 
 import { GLYPHS } from './glyphs';
 import { readFont } from './readFont';
-import { buildSelection } from './selection';
+import { buildSelection, glyphTable } from './selection';
 
 type Point = [number, number];
 
@@ -82,6 +83,12 @@ function isInked(font: Font, code: number, [x, y]: Point): boolean {
 describe('icon drawings', () => {
   it('are what assets/fonts/icomoon.json holds (rerun write-selection after a change)', () => {
     expect(selection).toEqual(buildSelection(GLYPHS));
+  });
+
+  it('give the glyph table that the app reads, names and code points alone', () => {
+    expect(table).toEqual(glyphTable(buildSelection(GLYPHS)));
+    expect(table.icons[21]).toEqual({ properties: { name: 'vorn-logo', code: 0xe915 } });
+    expect(table.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
   });
 
   const font = readFont(join(__dirname, '..', '..', 'assets', 'fonts', 'icomoon.ttf'));

@@ -1,6 +1,6 @@
 /**
- * The icon-font description in IcoMoon's selection format, as read by
- * `createIconSetFromIcoMoon` and by the font build.
+ * The icon-font description in IcoMoon's selection format, as read by the font build, and the
+ * glyph table cut from it that the app reads.
  */
 import type { GlyphDrawing } from './glyphs';
 
@@ -47,6 +47,29 @@ export function buildSelection(glyphs: readonly GlyphDrawing[]): Selection {
         // The baseline sits 6.25% of the em above the bottom of the drawing box.
         metrics: { emSize: EM_SIZE, baseline: 6.25, whitespace: 50 },
       },
+    },
+  };
+}
+
+/** The description as far as the app reads it: the family name and each glyph's code point. */
+export type GlyphTable = {
+  IcoMoonType: 'selection';
+  icons: { properties: { name: string; code: number } }[];
+  preferences: { fontPref: { metadata: { fontFamily: string } } };
+};
+
+/**
+ * The glyph table of a description: still in the selection format, without the drawings and the
+ * editor data, which would only weigh down the app's bundle.
+ */
+export function glyphTable(selection: Selection): GlyphTable {
+  return {
+    IcoMoonType: 'selection',
+    icons: selection.icons.map(({ properties: { name, code } }) => ({
+      properties: { name, code },
+    })),
+    preferences: {
+      fontPref: { metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily } },
     },
   };
 }

@@ -1,10 +1,19 @@
-/** Writes assets/fonts/icomoon.json from the glyph drawings: `npx tsx scripts/iconFont/write-selection.ts`. */
+/**
+ * Writes assets/fonts/icomoon.json from the glyph drawings, and the glyph table that the app reads
+ * beside it: `npx tsx scripts/iconFont/write-selection.ts`.
+ */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GLYPHS } from './glyphs';
-import { buildSelection } from './selection';
+import { buildSelection, glyphTable } from './selection';
 
-const target = join(__dirname, '..', '..', 'assets', 'fonts', 'icomoon.json');
-writeFileSync(target, `${JSON.stringify(buildSelection(GLYPHS), null, 2)}\n`);
-console.log(`wrote ${GLYPHS.length} glyphs to ${target}`);
+const fontsDir = join(__dirname, '..', '..', 'assets', 'fonts');
+const selection = buildSelection(GLYPHS);
+for (const [file, data] of [
+  ['icomoon.json', selection],
+  ['icomoon-glyphs.json', glyphTable(selection)],
+] as const) {
+  writeFileSync(join(fontsDir, file), `${JSON.stringify(data, null, 2)}\n`);
+}
+console.log(`wrote ${GLYPHS.length} glyphs to ${fontsDir}`);

@@ -1,8 +1,9 @@
 import { type WebFont } from './webFonts';
 
 /**
- * expo-font counts a family as loaded when a rule for it sits in the style element of this id,
- * so the icon set and the font hook draw at once instead of fetching the font again.
+ * The style element of the page's @font-face rules. The app declares only the families that no
+ * rule of the page names (platform/fonts.web.ts), so these draw at once and are not fetched again;
+ * the id, the one expo-font gives its own rules, marks a page whose fonts are declared.
  */
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
