@@ -4,11 +4,8 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
-  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import {
@@ -23,9 +20,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { articleId, type Article, type ArticleId } from '@/store/article';
+import { type Article, type ArticleId } from '@/store/article';
 
 import { ArticleRow } from './ArticleRow';
+import { useFeedRecord, useRowFeed, type RowFeed } from './rowFeed';
 
 export type { Article, ArticleId } from '@/store/article';
 
@@ -57,65 +55,7 @@ const IS_ANDROID = Platform.OS === 'android';
 // draws its place, not the list and its cells.
 const ListHeader = createContext<ReactElement | null | undefined>(null);
 
-/** Rows are told apart by their place and their article, as a list may hold an article twice. */
-const rowKey = (article: Article, index: number) => `${index}:${String(articleId(article))}`;
 const ownKey = (key: string) => key;
-
-/**
- * The records of a list whose rows keep their keys. The list draws again only for new keys; a
- * record that changes in place is handed to the row that shows it, which alone draws again.
- */
-class RowFeed {
-  private readonly listeners = new Map<number, Set<() => void>>();
-
-  constructor(
-    readonly keys: readonly string[],
-    private rows: readonly Article[],
-  ) {}
-
-  recordAt = (index: number): Article | undefined => this.rows[index];
-
-  /**
-   * The keys of `rows`: the feed's own keys when they are the same, as after a heart, which
-   * changes a record in place. A record still at its place keeps its key without a look at it.
-   */
-  keysOf(rows: readonly Article[]): readonly string[] {
-    const { keys: before, rows: drawn } = this;
-    let same = rows.length === before.length;
-    const keys = rows.map((article, index) => {
-      const key = drawn[index] === article ? before[index] : rowKey(article, index);
-      same &&= key === before[index];
-      return key;
-    });
-    return same ? before : keys;
-  }
-
-  subscribe(index: number, listener: () => void): () => void {
-    const listening = this.listeners.get(index) ?? new Set();
-    listening.add(listener);
-    this.listeners.set(index, listening);
-    return () => listening.delete(listener);
-  }
-
-  /** Takes the list's rows as drawn; tells each drawn row whose record is a new one. */
-  update(rows: readonly Article[]): void {
-    const previous = this.rows;
-    this.rows = rows;
-    for (const [index, listening] of this.listeners) {
-      if (previous[index] !== rows[index]) listening.forEach((listener) => listener());
-    }
-  }
-}
-
-/** The feed of the rows: the same one for as long as the rows keep their keys. */
-function useRowFeed(rows: readonly Article[]): RowFeed {
-  const [feed, setFeed] = useState(() => new RowFeed(rows.map(rowKey), rows));
-  // New keys draw the list again with a new feed, at once, before the rows are drawn.
-  const keys = feed.keysOf(rows);
-  if (keys !== feed.keys) setFeed(new RowFeed(keys, rows));
-  useLayoutEffect(() => feed.update(rows), [feed, rows]);
-  return feed;
-}
 
 type RowProps = {
   feed: RowFeed;
@@ -126,11 +66,7 @@ type RowProps = {
 
 /** The row at `index`, with the record that the list holds there now. */
 const ListedRow = memo(function ListedRow({ feed, index, onArticlePress, setFavorite }: RowProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => feed.subscribe(index, listener),
-    [feed, index],
-  );
-  const info = useSyncExternalStore(subscribe, () => feed.recordAt(index));
+  const info = useFeedRecord(feed, index);
   if (info === undefined) return null;
   return (
     <ArticleRow
@@ -143,6 +79,7 @@ const ListedRow = memo(function ListedRow({ feed, index, onArticlePress, setFavo
   );
 });
 
+/** The header as the list was last handed it, drawn where the list puts its header. */
 function HeaderPlace() {
   return useContext(ListHeader) ?? null;
 }
