@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import { commonStyles } from './commonStyles';
@@ -14,35 +14,37 @@ const HEART_SIZE = 15;
 /**
  * The favourite heart in the top-right corner of an article row or the featured story, with a
  * tap area larger than the glyph. The owner lays it over its own touchable as a sibling, so each
- * touchable stands alone.
+ * touchable stands alone. It has no pressed, hovered or focused look, so it is a touchable that
+ * keeps no state: a press draws nothing until the mark itself changes.
  */
 export function HeartButton({ favorite, onPress }: Props) {
   return (
-    <Pressable
-      style={styles.heart}
+    <TouchableWithoutFeedback
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: favorite }}
     >
-      {favorite ? (
-        <FontIcon
-          name="icon-heart-selected"
-          size={HEART_SIZE}
-          style={commonStyles.bookmarkFilled}
-        />
-      ) : (
-        <>
+      <View style={[styles.heart, styles.actionable]}>
+        {favorite ? (
           <FontIcon
             name="icon-heart-selected"
             size={HEART_SIZE}
-            style={commonStyles.bookmarkEmpty}
+            style={commonStyles.bookmarkFilled}
           />
-          <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
-        </>
-      )}
-    </Pressable>
+        ) : (
+          <>
+            <FontIcon
+              name="icon-heart-selected"
+              size={HEART_SIZE}
+              style={commonStyles.bookmarkEmpty}
+            />
+            <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
+          </>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -54,5 +56,9 @@ const styles = StyleSheet.create({
     padding: 15,
     alignItems: 'center',
     justifyContent: 'center',
+    cursor: 'pointer',
   },
+  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
+  // it, and React Native's style type does not name it.
+  actionable: { touchAction: 'manipulation' } as ViewStyle,
 });

@@ -6,9 +6,8 @@ import { type ListScroll } from '@/components/ArticleList';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { listArticleScreenName } from '@/services/articleScreenNames';
 import { useGA } from '@/services/ga';
-import { type Article, type ArticleId } from '@/store/article';
+import { type ArticleId } from '@/store/article';
 import { type ArticleListFields } from '@/store/articleList';
-import { articleById, type ArticleStoreState } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
 import { articleSceneOf } from './Article/articleScene';
@@ -46,17 +45,6 @@ const IS_ANDROID = Platform.OS === 'android';
 /** Within two visible heights of the end of the content. */
 const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: ListScroll) =>
   contentSize.height - contentOffset.y < 2 * layoutMeasurement.height;
-
-/** The records of a list of ids, in its order; an id without a record is left out. */
-export function listedArticles(
-  ids: ListSlice['articlesList'],
-  articles: ArticleStoreState,
-): Article[] {
-  return ids
-    .map((id) => articleById(articles, id))
-    .filter((article): article is Article => article !== undefined)
-    .toArray();
-}
 
 /**
  * What the Most Popular and Favourites containers share: the fetch after each draw, the jump to

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 
 import * as news from '@/services/newsActions';
 import { articleJson } from '@/test/makeArticle';
@@ -6,7 +6,12 @@ import { firstPageRequest, nextPageRequest, postsAnswer } from '@/test/makePosts
 
 import { type ActionType, type AppAction } from './actionTypes';
 import { isFavoriteArticle, type ArticleId } from './article';
-import { articleById, articleStoreReducer, type ArticleStoreState } from './articleStore';
+import {
+  articleById,
+  articleStoreReducer,
+  listedArticles,
+  type ArticleStoreState,
+} from './articleStore';
 import { MalformedAnswerError } from './listAnswer';
 import { makeStore } from './makeStore';
 
@@ -64,6 +69,15 @@ describe('article store: list answers', () => {
     expect(articleById(state, 7)?.get('title')).toBe('Text id');
     expect(articleById(state, '7')).toBe(articleById(state, 7));
     expect(articleById(state, 7)?.get('id')).toBe('7');
+  });
+});
+
+describe('listedArticles', () => {
+  it('gives the records of the ids in their order, repeats kept, unknown ids left out', () => {
+    const state = run([listSuccess('POPULAR_ARTICLES_SUCCESS', postsAnswer([1, 2, 3]))]);
+    const ids = List<ArticleId>([3, 'missing', '1', 3, 2]);
+    expect(listedArticles(ids, state).map((article) => article.get('id'))).toEqual([3, 1, 3, 2]);
+    expect(listedArticles(ids, state)[0]).toBe(articleById(state, 3));
   });
 });
 

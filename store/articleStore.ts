@@ -1,4 +1,4 @@
-import { fromJS, Map } from 'immutable';
+import { fromJS, type List, Map } from 'immutable';
 
 import { ActionTypes } from './actionTypes';
 import {
@@ -17,6 +17,19 @@ export type ArticleStoreState = Map<StoreKey, Article>;
 /** The record filed under an article's id, whether the id comes as a number or as text. */
 export const articleById = (articles: ArticleStoreState, id: ArticleId): Article | undefined =>
   articles.get(storeKey(id));
+
+/**
+ * The records of a list of ids, in its order; an id without a record is left out. A plain loop:
+ * the lists run to a thousand ids and are turned into records on every draw of their screen.
+ */
+export function listedArticles(ids: List<ArticleId>, articles: ArticleStoreState): Article[] {
+  const listed: Article[] = [];
+  ids.forEach((id) => {
+    const article = articles.get(storeKey(id));
+    if (article !== undefined) listed.push(article);
+  });
+  return listed;
+}
 
 /** Files every article of a list answer, each replacing whatever was filed under its id. */
 function keepArticles(articles: ArticleStoreState, payload: unknown): ArticleStoreState {

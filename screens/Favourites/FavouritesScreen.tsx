@@ -3,10 +3,11 @@ import { type ConnectedProps } from 'react-redux';
 
 import * as favouritesService from '@/services/favourites';
 import * as relatedService from '@/services/related';
+import { listedArticles } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
-import { listedArticles, useListTab } from '../listTab';
+import { useListTab } from '../listTab';
 import { redrawGate } from '../redrawGate';
 
 import { FavouritesView } from './FavouritesView';

@@ -375,7 +375,7 @@ describe('LatestNewsScreen rows and articles', () => {
     expect(relatedQueries()).toEqual([`postId=${unknown}&lang=en&type=related`]);
   });
 
-  it('in a list of 1000 articles a heart redraws its own row only, and turns at once', async () => {
+  it('in a list of 1000 articles a heart redraws its own row only, not the list, and turns at once', async () => {
     const articles = Array.from({ length: 1000 }, (_, n) =>
       articleJson({ id: n + 1, title: `Article ${n + 1}`, date: 1700000000 + n }),
     );
@@ -386,8 +386,10 @@ describe('LatestNewsScreen rows and articles', () => {
     const hearts = screen.getAllByRole('button', { name: 'Add to favourites' });
     expect(hearts.length).toBeGreaterThan(5); // the featured story's and the drawn rows'
     jest.mocked(formatArticleDate).mockClear();
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
 
     fireEvent.press(hearts[3]!); // the third row: article 4, as article 1 is the featured story
+    expect(listDraws).not.toHaveBeenCalled();
     expect(formatArticleDate).toHaveBeenCalledTimes(1);
     expect(formatArticleDate).toHaveBeenCalledWith(1700000003);
     expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);

@@ -9,8 +9,8 @@ import { useGA } from '@/services/ga';
 import { latestNewsParams } from '@/services/latestNewsQuery';
 import * as newsService from '@/services/news';
 import * as relatedService from '@/services/related';
-import { type Article, type ArticleId } from '@/store/article';
-import { articleById } from '@/store/articleStore';
+import { type ArticleId } from '@/store/article';
+import { articleById, listedArticles } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
@@ -114,11 +114,7 @@ function LatestNewsContainer(props: Props) {
   );
 
   const articlesList = useMemo(
-    () =>
-      news.articlesList
-        .map((id) => articleById(articles, id))
-        .filter((article): article is Article => article !== undefined)
-        .toArray(),
+    () => listedArticles(news.articlesList, articles),
     [news.articlesList, articles],
   );
   const featuredStory =

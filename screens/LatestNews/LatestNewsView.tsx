@@ -82,6 +82,21 @@ function LatestNewsPage(props: Props) {
   const online = connection === true;
   const list = latestNewsListContent({ articlesList, featuredStory, filtered, showSearchField });
   const topOffset = filtered ? bboffset : 0;
+  const { featuredBlock, latestHeading } = list;
+  const { onArticlePress, setFavorite } = props;
+  // The same header and padding from draw to draw, so that the list draws only for its rows.
+  const heading = useMemo(
+    () => (
+      <ListHeading
+        featuredStory={featuredBlock}
+        latestHeading={latestHeading}
+        onArticlePress={onArticlePress}
+        setFavorite={setFavorite}
+      />
+    ),
+    [featuredBlock, latestHeading, onArticlePress, setFavorite],
+  );
+  const padding = useMemo(() => (topOffset ? { paddingTop: topOffset } : null), [topOffset]);
 
   const content = () => {
     if (!online) return <OfflineBanner />;
@@ -96,19 +111,12 @@ function LatestNewsPage(props: Props) {
       <ArticleList
         rows={list.rows}
         accessibilityLabel="Latest articles"
-        header={
-          <ListHeading
-            featuredStory={list.featuredBlock}
-            latestHeading={list.latestHeading}
-            onArticlePress={props.onArticlePress}
-            setFavorite={props.setFavorite}
-          />
-        }
-        contentContainerStyle={topOffset ? { paddingTop: topOffset } : null}
+        header={heading}
+        contentContainerStyle={padding}
         scrollToTop={props.scrollToTop}
         onScroll={props.onScroll}
-        onArticlePress={props.onArticlePress}
-        setFavorite={props.setFavorite}
+        onArticlePress={onArticlePress}
+        setFavorite={setFavorite}
         refreshControl={props.refreshControl}
       />
     );

@@ -18,7 +18,15 @@ export type ListContent = {
   rows: readonly Article[];
 };
 
-const sameArticle = (a: Article, b: Article) => storeKey(articleId(a)) === storeKey(articleId(b));
+/** The articles other than `left`, told apart by their store key as the article store does. */
+function without(articles: readonly Article[], left: Article): Article[] {
+  const leftKey = storeKey(articleId(left));
+  const kept: Article[] = [];
+  for (const article of articles) {
+    if (article !== left && storeKey(articleId(article)) !== leftKey) kept.push(article);
+  }
+  return kept;
+}
 
 /**
  * Unfiltered, the featured story is left out of the rows (it has its block, or none if it has no
@@ -35,8 +43,6 @@ export function latestNewsListContent({
   return {
     featuredBlock: hasPicture && !showSearchField ? featuredStory : undefined,
     latestHeading: articlesList.length > 0,
-    rows: featuredStory
-      ? articlesList.filter((article) => !sameArticle(article, featuredStory))
-      : articlesList,
+    rows: featuredStory ? without(articlesList, featuredStory) : articlesList,
   };
 }

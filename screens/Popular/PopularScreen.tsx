@@ -4,11 +4,12 @@ import { type ConnectedProps } from 'react-redux';
 import { debugLog } from '@/platform/log';
 import * as popularService from '@/services/popular';
 import * as relatedService from '@/services/related';
+import { listedArticles } from '@/store/articleStore';
 import { selectActiveTab } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
-import { listedArticles, useListTab } from '../listTab';
+import { useListTab } from '../listTab';
 import { redrawGate } from '../redrawGate';
 
 import { PopularView } from './PopularView';

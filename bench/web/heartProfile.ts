@@ -1,0 +1,259 @@
+// Where the heart tap's main-thread time goes, read from V8's sampling profiler in an export with
+// source maps (`WEB_EXPORT_DIR=/tmp/heart-maps node scripts/export-web.js --source-maps`):
+//   npx tsx bench/web/heartProfile.ts EXPORT_DIR [--taps N]
+// Signs in, loads 1000 articles and taps the first two rows' hearts in turn, as lists.ts does.
+// Prints per tap the time from the pointer event to the heart's redraw and the React commits in
+// it (ms after the pointer event: rows/cells/components outside the cells), then over the taps
+// the time by what it was doing, per stretch up to each commit and in all, and the self and
+// inclusive time by function. "(program)" is the browser's own work: hit tests, event dispatch.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { startBenchService } from './benchService';
+import { REACT_COMMITS_SCRIPT } from './reactCommits';
+
+type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+type Profile = {
+  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+};
+type Commit = { at: number; rows: string[]; cells: string[]; outside: number };
+type Frame = { fn: string; file: string };
+type Totals = Map<string, number>;
+
+const args = process.argv.slice(2);
+const [exportDir] = args;
+const tapsAt = args.indexOf('--taps');
+const TAPS = tapsAt >= 0 ? Number(args[tapsAt + 1]) : 10;
+const LIST = '[aria-label="Latest articles"]';
+const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
+
+/** Names a profile frame "function@line" in its source file, through the export's maps. */
+function sourceMapper(dir: string): (frame: CallFrame) => Frame {
+  const consumers = new Map<string, SourceMapConsumer | null>();
+  const consumerOf = (url: string) => {
+    const file = path.basename(new URL(url).pathname);
+    if (!consumers.has(file)) {
+      const mapFile = path.join(dir, '_expo', 'static', 'js', 'web', `${file}.map`);
+      const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+      consumers.set(file, map && new SourceMapConsumer(map));
+    }
+    return consumers.get(file) ?? null;
+  };
+  return (frame) => {
+    const fn = frame.functionName || '(anonymous)';
+    if (!frame.url.startsWith('http')) return { file: `(native) ${fn}`, fn };
+    const pos = consumerOf(frame.url)?.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    if (!pos?.source) return { file: frame.url, fn };
+    const file = pos.source.replace(/^.*node_modules\//, '~/').replace(process.cwd(), '');
+    return { file, fn: `${pos.name ?? fn}@${pos.line}` };
+  };
+}
+
+const nameOf = (frame: Frame) => frame.fn.replace(/@\d+$/, '');
+const COMMIT = /^(commitRoot|flushPassiveEffects|flushLayoutEffects|flushMutationEffects)/;
+const RENDERS = new Set(['renderWithHooks', 'finishClassComponent', 'applyDerivedStateFromProps']);
+const isOwnCode = (frame: Frame) => !/^(~\/|\(native\)|http)/.test(frame.file);
+
+/** What a sample was doing, from its stack (leaf first). */
+function categoryOf(stack: Frame[]): string {
+  const names = stack.map(nameOf);
+  if (names.some((name) => COMMIT.test(name))) {
+    const effect = stack.find(isOwnCode);
+    return effect ? `commit: effect in ${effect.file}` : 'React commit';
+  }
+  const renderer = names.findIndex((name, i) => i > 0 && RENDERS.has(name));
+  if (renderer > 0) return `render: ${nameOf(stack[renderer - 1])} ${stack[renderer - 1].file}`;
+  if (names.includes('workLoopSync')) return 'React reconcile';
+  if (names.includes('dispatch')) {
+    return stack.some((f) => f.file.includes('react-redux')) ? 'redux: subscribers' : 'redux';
+  }
+  if (stack.some((f) => f.file.includes('platform/http') || f.fn === 'fetch')) return 'request';
+  if (names.includes('dispatchEvent')) return 'event dispatch (React, responder)';
+  return stack[0].file.startsWith('(native)') ? stack[0].file : 'other JS';
+}
+
+const add = (totals: Totals, key: string, ms: number) =>
+  totals.set(key, (totals.get(key) ?? 0) + ms);
+const tableOf = (totals: Totals, rows: number, taps: number) =>
+  [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, rows)
+    .map(([key, ms]) => `${(ms / taps).toFixed(2).padStart(7)} ms  ${key}`)
+    .join('\n');
+const shapeOf = (c: Commit) => `${c.rows.length}r/${c.cells.length}c/${c.outside}o`;
+
+/**
+ * Adds the samples of one tap, from the pointer's mark for `spanMs`, to the totals: by
+ * category, by category per stretch that ends with a commit, self and inclusive by function.
+ */
+function addTap(
+  profile: Profile,
+  spanMs: number,
+  commits: Commit[],
+  downAt: number,
+  map: (frame: CallFrame) => Frame,
+  totals: { byCategory: Totals; byPhase: Map<string, Totals>; self: Totals; inclusive: Totals },
+): boolean {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
+  const stackOf = (id: number) => {
+    const frames: CallFrame[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      frames.push(byId.get(at)!.callFrame);
+    }
+    return frames;
+  };
+  let t = profile.startTime;
+  const times = profile.timeDeltas.map((delta) => (t += delta));
+  const inMark = (id: number, mark: string) => stackOf(id).some((f) => f.functionName === mark);
+  // The last sample in the pointer's mark is where the page read the pointer's time.
+  const start = profile.samples.findLastIndex((id) => inMark(id, 'benchMarkDown'));
+  if (start < 0) return false;
+  const from = times[start];
+  const to = from + spanMs * 1000;
+  for (let k = start + 1; k < profile.samples.length && times[k] <= to; k++) {
+    const id = profile.samples[k];
+    const leaf = byId.get(id)!.callFrame;
+    if (leaf.functionName === '(idle)' || inMark(id, 'benchMarkDrawn')) continue;
+    const ms = ((times[k + 1] ?? times[k]) - times[k]) / 1000;
+    const stack = stackOf(id).map(map);
+    const category = categoryOf(stack);
+    add(totals.byCategory, category, ms);
+    const at = downAt + (times[k] - from) / 1000;
+    const ending = commits.find((c) => c.at >= at);
+    const phase = ending ? `up to a commit of ${shapeOf(ending)}` : 'after the last commit';
+    if (!totals.byPhase.has(phase)) totals.byPhase.set(phase, new Map());
+    add(totals.byPhase.get(phase)!, category, ms);
+    add(totals.self, `${stack[0].fn}  ${stack[0].file}`, ms);
+    for (const key of new Set(stack.map((f) => `${f.fn}  ${f.file}`)))
+      add(totals.inclusive, key, ms);
+  }
+  return true;
+}
+
+async function signInWithThousand(page: Page, url: string) {
+  const [account] = DEMO_ACCOUNTS;
+  await page.goto(`${url}/`);
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator(HEARTS).nth(49).waitFor({ state: 'visible', timeout: 60000 });
+  let loaded = 0;
+  page.on('response', (response) => {
+    const { pathname, searchParams } = new URL(response.url());
+    if (pathname !== '/news/m/getPosts.php' || searchParams.get('type')) return;
+    response
+      .json()
+      .then((json: { articles?: unknown[] }) => (loaded += json.articles?.length ?? 0))
+      .catch(() => undefined);
+  });
+  while (loaded < 1000) {
+    await page.evaluate(`(() => {
+      const scrollers = [...document.querySelectorAll('div')].filter(
+        (d) => d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY));
+      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+      if (scrollers[0]) scrollers[0].scrollTop = scrollers[0].scrollHeight;
+    })()`);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  await page.evaluate(`(() => {
+    for (const d of document.querySelectorAll('div')) if (d.scrollTop > 0) d.scrollTop = 0;
+  })()`);
+  await page.waitForTimeout(1000);
+}
+
+// Two marks the profile can see, a short busy function each: at the pointer event, and at the
+// heart's first change in the page.
+const MARKS = (index: number) => `(() => {
+  const button = document.querySelectorAll(${JSON.stringify(HEARTS)})[${index}];
+  const benchMarkDown = () => { const end = performance.now() + 0.3; while (performance.now() < end); };
+  const benchMarkDrawn = () => { const end = performance.now() + 0.3; while (performance.now() < end); };
+  window.__tap = { down: 0, drawn: 0 };
+  window.__benchCommits.length = 0;
+  window.addEventListener('pointerdown', () => {
+    benchMarkDown();
+    window.__tap.down = performance.now();
+  }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    observer.disconnect();
+    window.__tap.drawn = performance.now();
+    benchMarkDrawn();
+  });
+  observer.observe(button, { subtree: true, childList: true, attributes: true, characterData: true });
+})()`;
+
+async function main() {
+  if (!exportDir) throw new Error('usage: heartProfile.ts EXPORT_DIR [--taps N]');
+  const service = await startBenchService(exportDir);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  const map = sourceMapper(exportDir);
+  const totals = {
+    byCategory: new Map<string, number>(),
+    byPhase: new Map<string, Totals>(),
+    self: new Map<string, number>(),
+    inclusive: new Map<string, number>(),
+  };
+  const lines: string[] = [];
+  let profiled = 0;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(REACT_COMMITS_SCRIPT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signInWithThousand(page, service.url);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    for (let i = 0; i < TAPS; i++) {
+      const index = (i % 2) + 1; // the featured story's heart comes first
+      const box = await page.locator(HEARTS).nth(index).boundingBox();
+      if (!box) throw new Error('no heart to tap');
+      await page.evaluate(MARKS(index));
+      await cdp.send('Profiler.start');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(400);
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const tap = (await page.evaluate('window.__tap')) as { down: number; drawn: number };
+      const commits = (await page.evaluate('window.__benchCommits')) as Commit[];
+      const span = tap.drawn - tap.down;
+      const counted = addTap(profile, span, commits, tap.down, map, totals);
+      if (counted) profiled++;
+      const shown = commits.map((c) => `${(c.at - tap.down).toFixed(1)}:${shapeOf(c)}`).join(' ');
+      lines.push(
+        `tap ${i + 1}: ${span.toFixed(1)} ms; commits ${shown}${counted ? '' : ' (no mark)'}`,
+      );
+      await page.waitForTimeout(300);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+  console.log(lines.join('\n'));
+  console.log(`\n${profiled} of ${TAPS} taps profiled; ms per tap.`);
+  for (const [phase, categories] of [...totals.byPhase].sort()) {
+    console.log(`\n${phase}:\n${tableOf(categories, 8, profiled)}`);
+  }
+  console.log(`\nin all:\n${tableOf(totals.byCategory, 25, profiled)}`);
+  console.log(`\nself time by function:\n${tableOf(totals.self, 30, profiled)}`);
+  console.log(`\ninclusive time by function:\n${tableOf(totals.inclusive, 60, profiled)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
