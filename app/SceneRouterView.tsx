@@ -1,13 +1,22 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { addressOfRouterState } from '@/navigation/articleAddress';
-import { navigationRef, routerReady } from '@/navigation/sceneRouter';
+import { attachRouter, routerReady } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
+
+const navigationRef = createNavigationContainerRef();
+attachRouter({ ref: navigationRef, CommonActions, StackActions });
 
 /** Runs once the router's own effects, its back-button handler among them, are in place. */
 const afterRouterEffects = () => setTimeout(bringHardwareBackListenersToFront, 0);

@@ -1,15 +1,24 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
 import { type RouterEvent } from './routerEvents';
 import {
+  attachRouter,
   attachRouterEventHook,
   holdUntilRouterReady,
-  navigationRef,
   routerReady,
   sceneRouter,
+  type RouterParts,
 } from './sceneRouter';
 
 describe('the scene router before it is drawn', () => {
   const events: RouterEvent[] = [];
-  let dispatch: jest.SpyInstance;
+  const dispatch = jest.fn();
+  // A drawn container with the root stack alone, as far as the router asks.
+  const ref = {
+    isReady: () => true,
+    getRootState: () => ({ routes: [{ name: 'Login' }] }),
+    dispatch,
+  } as unknown as RouterParts['ref'];
 
   beforeEach(() => {
     events.length = 0;
@@ -17,13 +26,14 @@ describe('the scene router before it is drawn', () => {
       events.push(event);
       return apply();
     });
-    dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    dispatch.mockClear();
+    attachRouter({ ref, CommonActions, StackActions });
   });
 
   afterEach(() => {
     routerReady();
     attachRouterEventHook(undefined);
-    dispatch.mockRestore();
+    attachRouter(undefined);
   });
 
   const pushedScenes = () =>
@@ -47,5 +57,13 @@ describe('the scene router before it is drawn', () => {
   it('carries out at once when nothing asked it to hold', () => {
     sceneRouter.open('Tabbar');
     expect(pushedScenes()).toEqual(['Tabbar']);
+  });
+
+  it('does nothing while the router has not loaded, but the hook still sees the event', () => {
+    attachRouter(undefined);
+    sceneRouter.open('Tabbar');
+    sceneRouter.goBack();
+    expect(events.map((event) => event.kind)).toEqual(['push', 'back']);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

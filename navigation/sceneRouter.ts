@@ -1,9 +1,9 @@
-import {
+import type {
   CommonActions,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
   StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 
 import { transitionStarted } from '@/platform/interactions';
@@ -21,7 +21,28 @@ export type SceneParams = {
 };
 type ParamsOf<S extends SceneKey> = S extends keyof SceneParams ? SceneParams[S] : undefined;
 
-export const navigationRef = createNavigationContainerRef();
+/**
+ * What the scene router drives: the navigation container's handle and React Navigation's action
+ * creators. They come with the router's own code, which the browser loads after Login's first
+ * draw, so that this module brings none of React Navigation into the first chunk.
+ */
+export type RouterParts = {
+  ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  CommonActions: typeof CommonActions;
+  StackActions: typeof StackActions;
+};
+
+let router: RouterParts | undefined;
+
+/** Called by the router's code as it loads. */
+export function attachRouter(parts: RouterParts | undefined): void {
+  router = parts;
+}
+
+/** The router's parts, once its container is drawn and takes actions. */
+function readyRouter(): RouterParts | undefined {
+  return router?.ref.isReady() ? router : undefined;
+}
 
 let hook: RouterEventHook | undefined;
 
@@ -57,7 +78,7 @@ export function attachRouterEventHook(next: RouterEventHook | undefined): void {
 }
 
 export function emitRouterEvent(event: RouterEvent, apply: () => void = () => undefined): void {
-  if (hook) hook(navigationRef.isReady() ? navigationRef.getRootState() : undefined, event, apply);
+  if (hook) hook(readyRouter()?.ref.getRootState(), event, apply);
   else apply();
 }
 
@@ -69,29 +90,30 @@ function childState(state: AnyState | undefined, name: string): AnyState | undef
 }
 
 /** The router's own state of one tab's stack, once that tab has been shown. */
-function tabStackState(tab: TabKey): AnyState | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  return childState(childState(navigationRef.getRootState(), 'Tabbar'), tab);
-}
-
-function rootRoutes() {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+function tabStackState({ ref }: RouterParts, tab: TabKey): AnyState | undefined {
+  return childState(childState(ref.getRootState(), 'Tabbar'), tab);
 }
 
 function resetRootToLogin(): void {
-  const login = rootRoutes().find((route) => route.name === 'Login');
+  const parts = readyRouter();
+  if (!parts) return;
+  const login = parts.ref.getRootState()?.routes.find((route) => route.name === 'Login');
   // Reusing the Login route keeps its screen mounted, as it lives for the whole run.
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
+  parts.ref.dispatch(
+    parts.CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
   );
 }
 
-function pushInTab(tab: TabKey, scene: SceneKey, params: object | undefined): void {
-  const stack = tabStackState(tab);
-  if (stack?.key) {
-    navigationRef.dispatch({ ...StackActions.push(scene, params), target: stack.key });
-  } else {
-    navigationRef.dispatch(
+function push(scene: SceneKey, params: object | undefined): void {
+  const parts = readyRouter();
+  if (!parts) return;
+  const { ref, CommonActions, StackActions } = parts;
+  const tab = tabOfScene(scene);
+  const stack = tab ? tabStackState(parts, tab) : undefined;
+  if (!tab) ref.dispatch(StackActions.push(scene, params));
+  else if (stack?.key) ref.dispatch({ ...StackActions.push(scene, params), target: stack.key });
+  else {
+    ref.dispatch(
       CommonActions.navigate('Tabbar', { screen: tab, params: { screen: scene, params } }),
     );
   }
@@ -113,9 +135,7 @@ export const sceneRouter = {
       { kind: 'push', scene, params: routeParams },
       whenRouterReady(() => {
         transitionStarted();
-        const tab = tabOfScene(scene);
-        if (tab) pushInTab(tab, scene, routeParams);
-        else navigationRef.dispatch(StackActions.push(scene, routeParams));
+        push(scene, routeParams);
       }),
     );
   },
@@ -123,9 +143,10 @@ export const sceneRouter = {
   /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
   goBack(): void {
     emitRouterEvent({ kind: 'back' }, () => {
-      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+      const ref = readyRouter()?.ref;
+      if (!ref?.canGoBack()) return;
       transitionStarted();
-      navigationRef.goBack();
+      ref.goBack();
     });
   },
 
@@ -134,9 +155,8 @@ export const sceneRouter = {
     emitRouterEvent(
       { kind: 'jump', tab },
       whenRouterReady(() => {
-        if (navigationRef.isReady()) {
-          navigationRef.dispatch(CommonActions.navigate('Tabbar', { screen: tab }));
-        }
+        const parts = readyRouter();
+        parts?.ref.dispatch(parts.CommonActions.navigate('Tabbar', { screen: tab }));
       }),
     );
   },
@@ -146,13 +166,14 @@ export const sceneRouter = {
    * would report no focus, so one is reported here: it ends the navigation of a re-selection.
    */
   resetTab(tab: TabKey, scene: string = TAB_FIRST_SCENES[tab]): void {
-    const stack = tabStackState(tab);
+    const parts = readyRouter();
+    const stack = parts ? tabStackState(parts, tab) : undefined;
     const routes = stack?.routes ?? [];
     const target = routes.find((route) => route.name === scene);
-    if (stack?.key && target && routes[routes.length - 1] !== target) {
+    if (parts && stack?.key && target && routes[routes.length - 1] !== target) {
       transitionStarted();
-      navigationRef.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [target] } as ResetState),
+      parts.ref.dispatch({
+        ...parts.CommonActions.reset({ index: 0, routes: [target] } as ResetState),
         target: stack.key,
       });
       return;
