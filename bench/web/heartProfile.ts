@@ -15,6 +15,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { startBenchService } from './benchService';
+import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -150,25 +151,7 @@ async function signInWithThousand(page: Page, url: string) {
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.locator(HEARTS).nth(49).waitFor({ state: 'visible', timeout: 60000 });
-  let loaded = 0;
-  page.on('response', (response) => {
-    const { pathname, searchParams } = new URL(response.url());
-    if (pathname !== '/news/m/getPosts.php' || searchParams.get('type')) return;
-    response
-      .json()
-      .then((json: { articles?: unknown[] }) => (loaded += json.articles?.length ?? 0))
-      .catch(() => undefined);
-  });
-  while (loaded < 1000) {
-    await page.evaluate(`(() => {
-      const scrollers = [...document.querySelectorAll('div')].filter(
-        (d) => d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY));
-      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-      if (scrollers[0]) scrollers[0].scrollTop = scrollers[0].scrollHeight;
-    })()`);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(1000);
+  await scrollUntilLoaded(page, 1000);
   await page.evaluate(`(() => {
     for (const d of document.querySelectorAll('div')) if (d.scrollTop > 0) d.scrollTop = 0;
   })()`);

@@ -20,6 +20,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { startBenchService } from './benchService';
+import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
 import { heartTapWork, type TraceEvent } from './traceWork';
 
@@ -186,32 +187,6 @@ async function coldToRows(browser: Browser, subject: Subject, isApp: boolean): P
   }
 }
 
-/** Scrolls the list's scrolling node to its end until `LOADED` articles have arrived. */
-async function loadThousand(page: Page): Promise<number> {
-  let loaded = 0;
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.pathname !== '/news/m/getPosts.php' || url.searchParams.get('type')) return;
-    response
-      .json()
-      .then((json: { articles?: unknown[] }) => (loaded += json.articles?.length ?? 0))
-      .catch(() => undefined);
-  });
-  const end = Date.now() + 120000;
-  while (loaded < LOADED) {
-    if (Date.now() > end) throw new Error(`only ${loaded} articles arrived`);
-    await page.evaluate(`(() => {
-      const scrollers = [...document.querySelectorAll('div')].filter(
-        (d) => d.scrollHeight > d.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(d).overflowY));
-      scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-      if (scrollers[0]) scrollers[0].scrollTop = scrollers[0].scrollHeight;
-    })()`);
-    await page.waitForTimeout(150);
-  }
-  await page.waitForTimeout(1000);
-  return loaded;
-}
-
 async function withLoadedList<T>(
   browser: Browser,
   subject: Subject,
@@ -223,7 +198,7 @@ async function withLoadedList<T>(
     await context.addInitScript(REACT_COMMITS_SCRIPT);
     const page = await context.newPage();
     await subject.signIn(page);
-    const loaded = await loadThousand(page);
+    const loaded = await scrollUntilLoaded(page, LOADED);
     return await measure(page, context, loaded);
   } finally {
     await context.close();
