@@ -33,12 +33,18 @@ export const anyNumber: fc.Arbitrary<number> = fc.oneof(
   fc.constantFrom(0, -0, 1e21, -1e21, Number.MAX_VALUE, -Number.MAX_VALUE, 8.64e12, -8.64e12),
 );
 
-/** A small JSON array or object, standing where a text or a number belongs. */
+/**
+ * A small JSON array or object, standing where a text or a number belongs. Its objects have a
+ * prototype, as every object of a parsed answer has (JSON.parse makes no other kind).
+ */
 const anyStructure: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant([]),
   fc.constant({}),
   fc.array(fc.oneof(anyText, fc.integer(), fc.constant(null)), { maxLength: 3 }),
-  fc.dictionary(anyText, fc.oneof(anyText, fc.integer(), fc.constant(null)), { maxKeys: 3 }),
+  fc.dictionary(anyText, fc.oneof(anyText, fc.integer(), fc.constant(null)), {
+    maxKeys: 3,
+    noNullPrototype: true,
+  }),
 );
 
 /** Anything the service might put in a field: null, a boolean, a number, a text, a structure. */
