@@ -1,4 +1,7 @@
-/** The texts of a form's inputs, in document order, and which one had the caret where. */
+/**
+ * The texts of a form's inputs, in document order, and which control had the focus: its place
+ * among the form's focusable controls, and where the caret was when it is a text field.
+ */
 export type FormSnapshot = {
   values: string[];
   focused: { index: number; start: number | null; end: number | null } | undefined;
@@ -7,13 +10,28 @@ export type FormSnapshot = {
 const inputsOf = (root: HTMLElement) =>
   Array.from(root.querySelectorAll<HTMLInputElement>('input, textarea'));
 
+/** What Tab stops on: text fields, and the buttons and links drawn as focusable elements. */
+const focusablesOf = (root: HTMLElement) =>
+  Array.from(
+    root.querySelectorAll<HTMLElement>(
+      'input, textarea, button, a[href], [tabindex]:not([tabindex="-1"])',
+    ),
+  );
+
+const isTextField = (element: HTMLElement | undefined): element is HTMLInputElement =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
 export function readForm(root: HTMLElement): FormSnapshot {
-  const inputs = inputsOf(root);
-  const index = inputs.findIndex((input) => input === document.activeElement);
-  const active = inputs[index];
+  const focusables = focusablesOf(root);
+  const index = focusables.findIndex((element) => element === document.activeElement);
+  const active = focusables[index];
   return {
-    values: inputs.map((input) => input.value),
-    focused: active ? { index, start: active.selectionStart, end: active.selectionEnd } : undefined,
+    values: inputsOf(root).map((input) => input.value),
+    focused: !active
+      ? undefined
+      : isTextField(active)
+        ? { index, start: active.selectionStart, end: active.selectionEnd }
+        : { index, start: null, end: null },
   };
 }
 
@@ -28,14 +46,15 @@ export function writeForm(root: HTMLElement, snapshot: FormSnapshot): void {
     if (input && input.value === '' && value !== '') input.value = value;
   });
   const { focused } = snapshot;
-  const input = focused ? inputs[focused.index] : undefined;
-  if (!focused || !input) return;
-  input.focus();
+  const target = focused ? focusablesOf(root)[focused.index] : undefined;
+  if (!focused || !target) return;
+  target.focus();
   const { start, end } = focused;
   // Email inputs have no selection to set. A field that selects its text when focused does so
   // in a timer of its own; this one runs after it.
-  if (start === null || end === null || input.selectionStart === null) return;
+  if (!isTextField(target) || start === null || end === null || target.selectionStart === null)
+    return;
   setTimeout(() => {
-    if (document.activeElement === input) input.setSelectionRange(start, end);
+    if (document.activeElement === target) target.setSelectionRange(start, end);
   }, 0);
 }

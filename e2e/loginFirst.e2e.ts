@@ -83,6 +83,21 @@ describe('Login before the scene router', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the focus on the button that Tab had reached', async () => {
+    const { page, errors, release } = await openWithRouterHeld();
+    await password(page).focus();
+    await page.keyboard.press('Tab');
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focusedName()).toBe('Login');
+
+    await release();
+    expect(await focusedName()).toBe('Login');
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Forgot your password?');
+    expect(errors).toEqual([]);
+  });
+
   it('signs in, or opens Forgot Password, when pressed before the router arrived', async () => {
     const account = DEMO_ACCOUNTS[0];
     const first = await openWithRouterHeld();
