@@ -50,11 +50,13 @@ describe('the Latest News list', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'latest-news-rows');
 
-    for (const start of [50, 100, 150, 200]) {
-      await scrollListTo(page, 'end');
-      await until(() =>
-        expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&start=${start}&featured=0&lang=en`),
-      );
+    for (const [index, start] of [50, 100, 150, 200].entries()) {
+      // The rows of the page just loaded may still be drawing: scroll on, as a reader would,
+      // until the next page is asked for.
+      await until(async () => {
+        if (queriesTo(POSTS).length < index + 2) await scrollListTo(page, 'end');
+        expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&start=${start}&featured=0&lang=en`);
+      });
       await settled(page);
     }
     await scrollListTo(page, 'end');
