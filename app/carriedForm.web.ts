@@ -1,3 +1,5 @@
+import { focusWithSelection } from '@/platform/selectTextOnFocus.web';
+
 /**
  * The texts of a form's inputs, in document order, and which control had the focus: its place
  * among the form's focusable controls, and where the caret was when it is a text field.
@@ -48,13 +50,6 @@ export function writeForm(root: HTMLElement, snapshot: FormSnapshot): void {
   const { focused } = snapshot;
   const target = focused ? focusablesOf(root)[focused.index] : undefined;
   if (!focused || !target) return;
-  target.focus();
-  const { start, end } = focused;
-  // Email inputs have no selection to set. A field that selects its text when focused does so
-  // in a timer of its own; this one runs after it.
-  if (!isTextField(target) || start === null || end === null || target.selectionStart === null)
-    return;
-  setTimeout(() => {
-    if (document.activeElement === target) target.setSelectionRange(start, end);
-  }, 0);
+  if (isTextField(target)) focusWithSelection(target, focused.start, focused.end);
+  else target.focus();
 }

@@ -83,6 +83,24 @@ describe('Login before the scene router', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps every keystroke typed at full speed while the router takes over', async () => {
+    const account = DEMO_ACCOUNTS[0];
+    const { page, errors, release } = await openWithRouterHeld();
+    await page.keyboard.press('Tab');
+    await Promise.all([page.keyboard.type(account.username), release()]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(account.password);
+    expect(await username(page).inputValue()).toBe(account.username);
+    expect(await password(page).inputValue()).toBe(account.password);
+
+    // A field focused again selects its text: what is typed next replaces it.
+    await username(page).click();
+    await page.evaluate(() => new Promise((settled) => setTimeout(settled, 50)));
+    await page.keyboard.type(account.username);
+    expect(await username(page).inputValue()).toBe(account.username);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the focus on the button that Tab had reached', async () => {
     const { page, errors, release } = await openWithRouterHeld();
     await password(page).focus();
