@@ -1,4 +1,4 @@
-import { focusWithSelection } from '@/platform/selectTextOnFocus.web';
+import { focusWithSelection, isTextField } from '@/platform/selectTextOnFocus.web';
 
 /**
  * The texts of a form's inputs, in document order, and which control had the focus: its place
@@ -20,20 +20,18 @@ const focusablesOf = (root: HTMLElement) =>
     ),
   );
 
-const isTextField = (element: HTMLElement | undefined): element is HTMLInputElement =>
-  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-
 export function readForm(root: HTMLElement): FormSnapshot {
   const focusables = focusablesOf(root);
   const index = focusables.findIndex((element) => element === document.activeElement);
   const active = focusables[index];
+  const field = isTextField(active) ? active : undefined;
   return {
     values: inputsOf(root).map((input) => input.value),
-    focused: !active
-      ? undefined
-      : isTextField(active)
-        ? { index, start: active.selectionStart, end: active.selectionEnd }
-        : { index, start: null, end: null },
+    focused: active && {
+      index,
+      start: field?.selectionStart ?? null,
+      end: field?.selectionEnd ?? null,
+    },
   };
 }
 

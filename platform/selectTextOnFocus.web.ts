@@ -1,8 +1,8 @@
 import type { TextInputProps } from 'react-native';
 
-type TextField = HTMLInputElement | HTMLTextAreaElement;
+export type TextField = HTMLInputElement | HTMLTextAreaElement;
 
-const isTextField = (target: unknown): target is TextField =>
+export const isTextField = (target: unknown): target is TextField =>
   target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
 /** Fields the app is focusing to put back a caret of its own; they keep their selection. */
