@@ -5,6 +5,7 @@ import { encodeComponent } from './componentEncoding';
 import { favoriteToggle } from './favoriteToggle';
 import { hideOverlay, showOverlay } from './overlayActions';
 import { buildQueryString } from './queryString';
+import { createRequestTurns } from './requestTurns';
 import { dispatchOutcome, requestServiceJson } from './serviceRequest';
 
 // The favourites group of the screens: every export here is an action creator or an
@@ -29,13 +30,23 @@ export const tabUpdated = (): AppAction => ({
   payload: 'FAVOURITES',
 });
 
-/** Fetches the subscriber's favourites, all of them in one page, under the veiled overlay. */
+const listTurns = createRequestTurns();
+
+/**
+ * Fetches the subscriber's favourites, all of them in one page, under the veiled overlay.
+ * A fetch asked for after this one supersedes it: this one's answer is then left aside.
+ */
 export const getFavorites = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const isNewest = listTurns.take();
   dispatch(getFavoritesRequest());
   dispatch(showOverlay(2));
   const state = getState();
   const query = buildQueryString({ start: 0, limit: 1000, lang: encodeComponent(state.auth.lang) });
   const result = await requestServiceJson(state, 'FAV URL', '/getFavorites.php', query);
+  if (!isNewest()) {
+    debugLog('FAV answer of a superseded request left aside');
+    return;
+  }
   if (result.ok) debugLog('FAV JSON', result.json);
   dispatchOutcome(dispatch, result, getFavoritesSuccess, (error) => {
     debugLog('FAV ERROR', error);

@@ -5,6 +5,7 @@ import { encodeComponent } from './componentEncoding';
 import { favoriteToggle } from './favoriteToggle';
 import { hideOverlay, showOverlay } from './overlayActions';
 import { buildQueryString } from './queryString';
+import { createRequestTurns } from './requestTurns';
 import { dispatchOutcome, requestServiceJson } from './serviceRequest';
 
 // The popular group of the screens: every export here is an action creator or an asynchronous
@@ -24,8 +25,14 @@ export const getPopularFailure = (error: unknown): AppAction => ({
 export const refreshContent = (): AppAction => ({ type: ActionTypes.POPULAR_CREATE_NEW_LIST });
 export const tabUpdated = (): AppAction => ({ type: ActionTypes.TAB_UPDATED, payload: 'POPULAR' });
 
-/** Fetches the ten most popular articles, in the service's ranking, under the veiled overlay. */
+const listTurns = createRequestTurns();
+
+/**
+ * Fetches the ten most popular articles, in the service's ranking, under the veiled overlay.
+ * A fetch asked for after this one supersedes it: this one's answer is then left aside.
+ */
 export const getPopular = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const isNewest = listTurns.take();
   dispatch(getPopularRequest());
   dispatch(showOverlay(2));
   const state = getState();
@@ -35,6 +42,10 @@ export const getPopular = (): AppThunk<Promise<void>> => async (dispatch, getSta
     lang: encodeComponent(state.auth.lang),
   });
   const result = await requestServiceJson(state, 'POP URL', '/getPosts.php', query);
+  if (!isNewest()) {
+    debugLog('POP answer of a superseded request left aside');
+    return;
+  }
   if (result.ok) debugLog('POP JSON', result.json);
   dispatchOutcome(dispatch, result, getPopularSuccess, (error) => {
     debugLog('POP ERROR', error);

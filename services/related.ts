@@ -5,6 +5,7 @@ import { hasRelatedEntry } from '@/store/related';
 
 import { encodeComponent } from './componentEncoding';
 import { buildQueryString, type QueryParams } from './queryString';
+import { createRequestTurns } from './requestTurns';
 import { dispatchOutcome, requestServiceJson } from './serviceRequest';
 
 // The related group of the screens: every export here is an action creator or an asynchronous action.
@@ -19,10 +20,16 @@ export const getRelatedFailure = (error: unknown): AppAction => ({
   payload: error,
 });
 
-/** Fetches the related stories of `postId`; no overlay, the article shows them when they come. */
+const relatedTurns = createRequestTurns();
+
+/**
+ * Fetches the related stories of `postId`; no overlay, the article shows them when they come.
+ * A fetch for the same article asked for after this one supersedes it.
+ */
 export const getRelated =
   ({ postId }: { postId: ArticleId }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const isNewest = relatedTurns.take(String(postId));
     dispatch(getRelatedRequest());
     const state = getState();
     const request: QueryParams = {
@@ -36,6 +43,10 @@ export const getRelated =
       '/getPosts.php',
       buildQueryString(request),
     );
+    if (!isNewest()) {
+      debugLog('RELATED answer of a superseded request left aside');
+      return;
+    }
     if (result.ok) debugLog('RELATED JSON', result.json);
     dispatchOutcome(
       dispatch,

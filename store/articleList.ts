@@ -61,12 +61,13 @@ export function articleListHandlers<S extends ArticleListState>({
   const askForNewList: Handler<S> = (state) => state.set('createNewArticlesList', true);
   const startFetch: Handler<S> = (state) =>
     state.merge({ isFetching: true, createNewArticlesList: false, error: undefined });
+  // The answer leaves `createNewArticlesList` to the request, which lowered it: a refresh asked
+  // for while this answer was on its way still loads.
   const replaceList: Handler<S> = (state, { payload }) => {
     const articlesList = idsOf(answerIds(payload));
     return state.merge({
       isFetching: false,
       totalServer: serverTotalOf(payload),
-      createNewArticlesList: false,
       articlesList,
       total: articlesList.size,
     });

@@ -90,6 +90,10 @@ function filterOf(payload: unknown): Filter | undefined {
 /** By character code, so upper-case names come before lower-case ones; equal names keep order. */
 const byName = (a: Category, b: Category) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
+/**
+ * The request lowered `createNewArticlesList`; the answer leaves it alone, so that a new list
+ * asked for while this one was on its way (a category chosen meanwhile) is still loaded.
+ */
 function applyArticles(state: NewsState, payload: unknown): NewsState {
   const ids = articlesOf(payload).map((article) => article.id);
   const featured = featuredStoryOf(payload);
@@ -98,7 +102,6 @@ function applyArticles(state: NewsState, payload: unknown): NewsState {
   return state.merge({
     isFetching: false,
     totalServer: serverTotalOf(payload),
-    createNewArticlesList: false,
     articlesList,
     featuredStory: featured ? featured.id : state.featuredStory,
     total: articlesList.size,

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { type DemoService, type Fault } from '@/demo-service/server';
-import { setFetch } from '@/platform/http';
+import { setFetch, type FetchImpl } from '@/platform/http';
 import { makeStore, type AppAction, type AppStore, type AppThunk } from '@/store';
 import { AuthState } from '@/store/auth';
 
@@ -10,8 +10,10 @@ import { createCookieFetch } from './cookieFetch';
  * A store signed in to demo-service as the reader account: the session cookie is taken by a
  * login request, as the app's HTTP client keeps it, and the records are cleared afterwards.
  */
-export async function signedInStore(service: DemoService): Promise<AppStore> {
-  const fetch = createCookieFetch();
+export async function signedInStore(
+  service: DemoService,
+  fetch: FetchImpl = createCookieFetch(),
+): Promise<AppStore> {
   setFetch(fetch);
   const [reader] = DEMO_ACCOUNTS;
   const query = `username=${encodeURIComponent(reader.username)}&password=${encodeURIComponent(reader.password)}`;
