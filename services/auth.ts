@@ -41,6 +41,8 @@ export const loginFailure = (reason: unknown): AppAction => ({
   payload: reason,
 });
 export const logoutSuccess = (): AppAction => ({ type: ActionTypes.LOGOUT_SUCCESS });
+/** The service refused the session and signing in again with the stored pair failed too. */
+export const sessionRefused = (): AppAction => ({ type: ActionTypes.SESSION_REFUSED });
 export const logoutFailure = (error: unknown): AppAction => ({
   type: ActionTypes.LOGOUT_FAILURE,
   payload: error,
@@ -100,18 +102,33 @@ async function forgetCredentials(): Promise<void> {
   }
 }
 
+/**
+ * Sends the login request and hands back the service's answer; rejects when there is none. The
+ * debug log gets the address without the password.
+ */
+export async function requestLogin(
+  baseUrl: string,
+  username: string,
+  password: string,
+): Promise<unknown> {
+  const address = `${baseUrl}/login.php?username=${encodeComponent(username)}&password=`;
+  debugLog('URL', address);
+  const { json } = await getJson(address + encodeComponent(password), { headers: JSON_HEADERS });
+  return json;
+}
+
+/** True when a login answer says the credentials were taken. */
+export const isLoginAccepted = (json: unknown): boolean =>
+  isJsonObject(json) && isTrueLike(json.success);
+
 export const login =
   (username: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(loginRequest());
-    const address = `${getState().auth.BASE_URL}/login.php?username=${encodeComponent(username)}&password=`;
-    debugLog('URL', address);
     try {
-      const { json } = await getJson(address + encodeComponent(password), {
-        headers: JSON_HEADERS,
-      });
+      const json = await requestLogin(getState().auth.BASE_URL, username, password);
       const response = isJsonObject(json) ? json : {};
-      if (!isTrueLike(response.success)) {
+      if (!isLoginAccepted(json)) {
         dispatch(loginFailure(WRONG_CREDENTIALS));
         return;
       }

@@ -22,7 +22,12 @@ export function favoriteToggle(label: string) {
       dispatch(setFavoriteRequest(id));
       await nextTask();
       const query = buildQueryString({ article_id: encodeComponent(String(id)) });
-      const result = await requestServiceJson(getState(), label, '/setFavorite.php', query);
+      const result = await requestServiceJson(
+        { dispatch, getState },
+        label,
+        '/setFavorite.php',
+        query,
+      );
       dispatchOutcome(dispatch, result, (json) => setFavoriteSuccess(json, id), setFavoriteFailure);
     };
 }

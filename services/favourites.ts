@@ -42,7 +42,12 @@ export const getFavorites = (): AppThunk<Promise<void>> => async (dispatch, getS
   dispatch(showOverlay(2));
   const state = getState();
   const query = buildQueryString({ start: 0, limit: 1000, lang: encodeComponent(state.auth.lang) });
-  const result = await requestServiceJson(state, 'FAV URL', '/getFavorites.php', query);
+  const result = await requestServiceJson(
+    { dispatch, getState },
+    'FAV URL',
+    '/getFavorites.php',
+    query,
+  );
   if (!isNewest()) {
     debugLog('FAV answer of a superseded request left aside');
     return;

@@ -52,7 +52,12 @@ export const getLinkedArticle =
         start: page * PAGE_SIZE,
         lang: encodeComponent(state.auth.lang),
       });
-      const result = await requestServiceJson(state, 'LINKED ARTICLE URL', '/getPosts.php', query);
+      const result = await requestServiceJson(
+        { dispatch, getState },
+        'LINKED ARTICLE URL',
+        '/getPosts.php',
+        query,
+      );
       const answer = result.ok ? pageOf(result.json) : undefined;
       if (!answer) {
         debugLog('LINKED ARTICLE ERROR', result.ok ? 'no articles list' : result.error);

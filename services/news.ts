@@ -36,7 +36,7 @@ export const news_getArticles =
     const state = getState();
     const request: QueryParams = { ...params, lang: encodeComponent(state.auth.lang) };
     const query = buildQueryString(request);
-    const result = await requestServiceJson(state, 'URL', '/getPosts.php', query);
+    const result = await requestServiceJson({ dispatch, getState }, 'URL', '/getPosts.php', query);
     if (!isNewest()) {
       debugLog('URL answer of a superseded request left aside', query);
       return;
@@ -56,7 +56,12 @@ export const getCategories = (): AppThunk<Promise<void>> => async (dispatch, get
   dispatch(getCategoriesRequest());
   const state = getState();
   const query = `lang=${encodeComponent(state.auth.lang)}`;
-  const result = await requestServiceJson(state, 'URL', '/getCategories.php', query);
+  const result = await requestServiceJson(
+    { dispatch, getState },
+    'URL',
+    '/getCategories.php',
+    query,
+  );
   if (result.ok) debugLog('getCategories result', result.json);
   dispatchOutcome(dispatch, result, getCategoriesSuccess, getCategoriesFailure);
 };

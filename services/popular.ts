@@ -41,7 +41,12 @@ export const getPopular = (): AppThunk<Promise<void>> => async (dispatch, getSta
     limit: 10,
     lang: encodeComponent(state.auth.lang),
   });
-  const result = await requestServiceJson(state, 'POP URL', '/getPosts.php', query);
+  const result = await requestServiceJson(
+    { dispatch, getState },
+    'POP URL',
+    '/getPosts.php',
+    query,
+  );
   if (!isNewest()) {
     debugLog('POP answer of a superseded request left aside');
     return;

@@ -38,7 +38,7 @@ export const getRelated =
       type: 'related',
     };
     const result = await requestServiceJson(
-      state,
+      { dispatch, getState },
       'RELATED URL',
       '/getPosts.php',
       buildQueryString(request),

@@ -2,31 +2,60 @@ import { getJson } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { type AppAction, type AppDispatch, type RootState } from '@/store';
 
+import { currentSession, endRefusedSession, isSessionRefusal, renewSession } from './session';
+
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** How a request to an article endpoint ended: its parsed answer, or why there is none. */
 export type ServiceResult = { ok: true; json: unknown } | { ok: false; error: unknown };
+
+/** The service refused the session, and signing in again did not bring it back. */
+export class SessionRefusedError extends Error {
+  constructor() {
+    super('The service no longer knows this session.');
+    this.name = 'SessionRefusedError';
+  }
+}
+
+type Answer = { status: number; json: unknown } | { error: unknown };
+
+async function send(address: string): Promise<Answer> {
+  try {
+    return await getJson(address, { headers: JSON_HEADERS });
+  } catch (error) {
+    return { error };
+  }
+}
 
 /**
  * Sends a GET to an article endpoint: `BASE_URL` as the account slice holds it now, then the
  * path, "?" and the query text. The address goes to the debug log after `label` first. Any answer
  * whose body is JSON counts, whatever its status; no answer, or one that is not JSON, fails.
  * The request carries no credential: the service knows the subscriber by the session cookie.
+ * When the service no longer knows the session, the app signs in again with the stored pair and
+ * sends the request once more; refused again, it returns to Login and the request fails. Without
+ * an answer to that sign-in, only the request fails.
  */
 export async function requestServiceJson(
-  state: RootState,
+  { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   label: string,
   path: string,
   query: string,
 ): Promise<ServiceResult> {
-  const address = `${state.auth.BASE_URL}${path}?${query}`;
+  const address = `${getState().auth.BASE_URL}${path}?${query}`;
   debugLog(label, address);
-  try {
-    const { json } = await getJson(address, { headers: JSON_HEADERS });
-    return { ok: true, json };
-  } catch (error) {
-    return { ok: false, error };
+  const session = currentSession();
+  let answer = await send(address);
+  if ('json' in answer && isSessionRefusal(answer.status, answer.json)) {
+    const renewal = await renewSession(getState, session);
+    if (renewal === 'unanswered') return { ok: false, error: new SessionRefusedError() };
+    if (renewal === 'renewed') answer = await send(address);
+    if ('json' in answer && isSessionRefusal(answer.status, answer.json)) {
+      void endRefusedSession(dispatch);
+      return { ok: false, error: new SessionRefusedError() };
+    }
   }
+  return 'json' in answer ? { ok: true, json: answer.json } : { ok: false, error: answer.error };
 }
 
 /**

@@ -90,6 +90,8 @@ export type AuthState = RecordOf<AuthShape>;
 export const WRONG_CREDENTIALS = 'wrong user/password';
 const CREDENTIALS_REFUSED_LOG = 'Incorrect password';
 const SERVICE_UNREACHABLE_LOG = 'Could not reach the service. Please try again.';
+/** What Login says after the service ended the session and the stored pair was refused. */
+export const SIGN_IN_AGAIN_LOG = 'Please sign in again.';
 
 const FORM_FIELD_NAMES: readonly string[] = ['username', 'email', 'password'];
 const isFormFieldName = (field: unknown): field is FormFieldName =>
@@ -179,6 +181,7 @@ const handlers: HandlerTable<AuthState> = {
         s.setIn(['form', 'fields', 'password'], '');
       }),
     ),
+  [ActionTypes.SESSION_REFUSED]: (state) => state.setIn(['form', 'log'], SIGN_IN_AGAIN_LOG),
   [ActionTypes.LOGOUT_FAILURE]: (state, { payload }) =>
     endRequest(state).setIn(['form', 'error'], payload).set('fp_log', undefined),
   [ActionTypes.LOGIN]: (state) => switchForm(state, 'LOGIN'),

@@ -98,5 +98,5 @@ describe('overlay slice', () => {
 
 it('lists every action type under its own name', () => {
   Object.entries(ActionTypes).forEach(([key, value]) => expect(value).toBe(key));
-  expect(Object.keys(ActionTypes)).toHaveLength(56);
+  expect(Object.keys(ActionTypes)).toHaveLength(57);
 });

@@ -1,0 +1,119 @@
+/** @jest-environment node */
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { type DemoService, startDemoService } from '@/demo-service/server';
+import { sceneRouter } from '@/navigation/sceneRouter';
+import { loadCredentials, saveCredentials } from '@/platform/credentials';
+import { type AppStore, type AppThunk } from '@/store';
+import { SIGN_IN_AGAIN_LOG } from '@/store/auth';
+import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
+import { resetSecureStore } from '@/test/secureStoreMemory';
+import { signedInStore } from '@/test/signedInService';
+
+import { getFavorites } from './favourites';
+import { latestNewsParams } from './latestNewsQuery';
+import { getCategories, news_getArticles, setFavorite } from './news';
+import { getPopular } from './popular';
+import { getRelated } from './related';
+import { isSessionRefusal } from './session';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
+
+const [reader] = DEMO_ACCOUNTS;
+let service: DemoService;
+let store: AppStore;
+let fetch: CookieFetch;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, testMode: true });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  service.clearFaults();
+  resetSecureStore();
+  jest.spyOn(sceneRouter, 'open').mockImplementation(() => undefined);
+  fetch = createCookieFetch();
+  store = await signedInStore(service, fetch);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Ends the session on the service's side, as an expiry or a log-out elsewhere does. */
+const endSessionOnService = () => fetch(`${service.url}/news/m/logout.php`);
+const loginsSent = () => service.requests.filter((r) => r.path === '/news/m/login.php').length;
+const afterLogOut = () => new Promise((tick) => setTimeout(tick, 50));
+
+const LIST_REQUESTS: [string, () => AppThunk<Promise<void>>, () => number][] = [
+  [
+    'latest news',
+    () => news_getArticles(latestNewsParams(store.getState().news, false), false),
+    () => store.getState().news.articlesList.size,
+  ],
+  ['most popular', () => getPopular(), () => store.getState().popular.articlesList.size],
+  ['favourites', () => getFavorites(), () => store.getState().favourites.totalServer],
+  ['categories', () => getCategories(), () => store.getState().news.filterList.size],
+  [
+    'related stories',
+    () => getRelated({ postId: 1001 }),
+    () => (store.getState().related.has('1001') ? 1 : 0),
+  ],
+];
+
+describe('a session the service no longer knows', () => {
+  it.each(LIST_REQUESTS)(
+    'is renewed with the stored pair and the %s request sent again',
+    async (_, request, loaded) => {
+      await saveCredentials(reader.username, reader.password);
+      await endSessionOnService();
+      await store.dispatch(request());
+      expect(loginsSent()).toBe(1);
+      expect(loaded()).toBeGreaterThan(0);
+      expect(sceneRouter.open).not.toHaveBeenCalledWith('Login');
+    },
+  );
+
+  it('renews once for requests refused at the same time', async () => {
+    await saveCredentials(reader.username, reader.password);
+    await endSessionOnService();
+    await Promise.all(LIST_REQUESTS.map(([, request]) => store.dispatch(request())));
+    expect(loginsSent()).toBe(1);
+  });
+
+  it.each([
+    ['no pair is stored', async () => undefined],
+    ['the stored pair is refused', () => saveCredentials(reader.username, 'changed-elsewhere')],
+  ])('returns to Login asking to sign in again when %s', async (_, storePair) => {
+    await storePair();
+    await endSessionOnService();
+    await store.dispatch(setFavorite({ article_id: 1001 }));
+    await afterLogOut();
+    expect(sceneRouter.open).toHaveBeenCalledWith('Login');
+    expect(store.getState().auth.form.log).toBe(SIGN_IN_AGAIN_LOG);
+    expect(store.getState().favourites.articlesList.size).toBe(0);
+    expect(await loadCredentials()).toBeNull();
+  });
+
+  it('fails only the request when the new sign-in gets no answer', async () => {
+    await saveCredentials(reader.username, reader.password);
+    await endSessionOnService();
+    service.injectFault('/news/m/login.php', { kind: 'drop' });
+    await store.dispatch(getPopular());
+    expect(store.getState().popular.error).toBeInstanceOf(Error);
+    expect(store.getState().overlay.showOverlay).toBe(0);
+    expect(sceneRouter.open).not.toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('isSessionRefusal', () => {
+  it.each([
+    [401, { success: false, message: 'not signed in' }, true],
+    [401, 'no body', true],
+    [200, { success: false, message: 'Not signed in' }, true],
+    [200, { success: false, message: 'no such article' }, false],
+    [200, { success: true, message: 'not signed in' }, false],
+    [500, { success: false }, false],
+    [200, { total: 0, articles: [] }, false],
+  ])('status %s with %j: %s', (status, json, refused) => {
+    expect(isSessionRefusal(status, json)).toBe(refused);
+  });
+});
