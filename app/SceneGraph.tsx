@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
-import { sceneListeners } from './sceneListeners';
+import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const RootStack = createStackNavigator();
@@ -15,6 +15,7 @@ export function SceneGraph() {
       initialRouteName="Login"
       screenOptions={sceneOptions}
       screenListeners={sceneListeners('root')}
+      screenLayout={sceneLayout}
     >
       <RootStack.Screen name="Login" component={SCENE_SCREENS.Login} options={{ title: 'Login' }} />
       <RootStack.Screen

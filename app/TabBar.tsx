@@ -22,7 +22,7 @@ import { TABS } from '@/navigation/tabs';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
 
-import { sceneListeners } from './sceneListeners';
+import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const Tabs = createBottomTabNavigator();
@@ -48,6 +48,7 @@ function makeTabStack(tab: TabKey): ComponentType {
         initialRouteName={TAB_FIRST_SCENES[tab]}
         screenOptions={sceneOptions}
         screenListeners={sceneListeners(tab)}
+        screenLayout={sceneLayout}
       >
         {TAB_SCENES[tab].map((scene) => (
           <Stack.Screen

@@ -26,7 +26,7 @@ function setup(activeTab?: 'NEWS' | 'POPULAR') {
     resetTab: (tab, scene) => resets.push(`${tab}:${scene}`),
   });
   const runDeferred = () => deferred.splice(0).forEach((task) => task());
-  return { hook, dispatched, screenViews, resets, runDeferred };
+  return { hook, store, dispatched, screenViews, resets, runDeferred };
 }
 
 describe('router event hook', () => {
@@ -88,6 +88,20 @@ describe('router event hook', () => {
     expect(t.screenViews).toEqual(screenViews);
     t.runDeferred();
     expect(t.dispatched).toEqual([...atOnce, ...afterInteractions]);
+  });
+
+  it('ends a back still under way before a scene opened meanwhile enters the stack', () => {
+    const t = setup('NEWS');
+    t.hook(undefined, { kind: 'push', scene: 'NEWS_Article' }, () => undefined);
+    t.store.dispatch(nav.androidBackPress());
+    t.hook(undefined, { kind: 'back' }, () => undefined);
+    t.hook(undefined, { kind: 'focus', scene: 'NEWS_LatestNews', parent: 'NEWS' }, () => undefined);
+    t.hook(undefined, { kind: 'push', scene: 'NEWS_Article' }, () => undefined);
+    expect(t.store.getState().navigation).toMatchObject({ backRequest: false, navigation: true });
+    t.runDeferred();
+    const { navigation } = t.store.getState();
+    expect(navigation.backRequest).toBe(false);
+    expect(navigation.navigationStack.NEWS.toArray()).toEqual(['NEWS_LatestNews', 'NEWS_Article']);
   });
 
   it('resets a re-selected tab to its first scene before cutting the slice stack', () => {

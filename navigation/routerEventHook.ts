@@ -23,6 +23,10 @@ function act(event: RouterEvent, deps: RouterHookDeps): void {
   const { dispatch, getState, analytics, runAfterInteractions, resetTab } = deps;
   switch (event.kind) {
     case 'push':
+      // A scene opened while a back is still ending: that back is over as far as the stacks go,
+      // so the popped entry leaves before the new one comes (else the back's end would take the
+      // new one) and a Back in the new scene is honoured.
+      if (getState().navigation.backRequest) dispatch(nav.navigationEnd());
       dispatch(nav.navigationPush(event.scene));
       return;
     case 'back':

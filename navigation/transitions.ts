@@ -1,6 +1,7 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 
-const TRANSITION_MS = 400;
+/** How long a scene takes to slide in or out. */
+export const TRANSITION_MS = 400;
 
 const timing = {
   animation: 'timing' as const,
