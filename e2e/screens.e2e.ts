@@ -2,6 +2,7 @@ import { type BrowserContextOptions, type Frame, type Page } from 'playwright-co
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
+import { setDefaultFontSize } from './defaultFontSize';
 import { startHarness, screenshot, type Harness } from './harness';
 
 let harness: Harness;
@@ -29,12 +30,14 @@ const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 
 /** A page in its own context, signed in on the Latest News list; `fontSize` is the browser's default. */
-async function signedInPage(context: BrowserContextOptions, fontSize?: number): Promise<Page> {
+async function signedInPage(
+  context: BrowserContextOptions,
+  fontSize?: number,
+): Promise<{ page: Page; fontSizeApplied: () => Promise<void> }> {
   const page = await (await harness.browser.newContext(context)).newPage();
-  if (fontSize) {
-    const devtools = await page.context().newCDPSession(page);
-    await devtools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
-  }
+  const { applied } = fontSize
+    ? await setDefaultFontSize(page, fontSize)
+    : { applied: () => Promise.resolve() };
   await page.goto(harness.service.url);
   await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
@@ -42,7 +45,7 @@ async function signedInPage(context: BrowserContextOptions, fontSize?: number): 
   await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
   await settled(page);
   await page.waitForTimeout(800); // the pictures
-  return page;
+  return { page, fontSizeApplied: applied };
 }
 
 /** Opens the first article of the list and waits for its body and picture. */
@@ -78,7 +81,7 @@ describe('every screen, as a subscriber sees it', () => {
     ['Favourites', 'Favourites'],
     ['More', 'Contact Us'],
   ])('%s reaches down to the tab bar', async (tab, heading) => {
-    const page = await signedInPage(PHONE);
+    const { page } = await signedInPage(PHONE);
     await page.getByRole('tab', { name: tab }).click();
     await page.getByRole('heading', { name: heading }).first().waitFor();
     await settled(page);
@@ -89,7 +92,7 @@ describe('every screen, as a subscriber sees it', () => {
   });
 
   it('the article: title, picture, body and related stories', async () => {
-    const page = await signedInPage(PHONE);
+    const { page } = await signedInPage(PHONE);
     await openFirstArticle(page);
     await screenshot(page, 'screen-article');
     await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
@@ -102,10 +105,11 @@ describe('an article at 200 % text size', () => {
     ['the browser zoomed to 200 %', ZOOMED, undefined, '16px'],
     ['a default font size of 32px', PHONE, 32, '32px'],
   ])('reads well with %s', async (_case, context, fontSize, bodySize) => {
-    const page = await signedInPage(context, fontSize);
+    const { page, fontSizeApplied } = await signedInPage(context, fontSize);
     const name = fontSize ? 'article-font-32' : 'article-zoom-200';
     await screenshot(page, `${name}-list`);
     const body = await openFirstArticle(page);
+    await fontSizeApplied();
     await screenshot(page, name);
     await page.getByTestId('article-body').scrollIntoViewIfNeeded();
     await screenshot(page, `${name}-body`);
