@@ -1,4 +1,4 @@
-import { type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
+import { type BrowserContextOptions, type Frame, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
@@ -73,6 +73,30 @@ const pageWidth = (page: Page) =>
     scroll: document.documentElement.scrollWidth,
     client: document.documentElement.clientWidth,
   }));
+
+const placeholderColour = (field: Locator) =>
+  field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
+
+describe('the Login form', () => {
+  it('draws its placeholders in grey, also in the password field a wrong password emptied', async () => {
+    const page = await (await harness.browser.newContext(PHONE)).newPage();
+    await page.goto(harness.service.url);
+    const username = page.getByRole('textbox', { name: 'Username/Email' });
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await expect(placeholderColour(username)).resolves.toBe('rgb(170, 170, 170)');
+    await expect(placeholderColour(password)).resolves.toBe('rgb(170, 170, 170)');
+
+    await username.fill(reader.username);
+    await password.fill(`${reader.password}-typo`);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Incorrect password').waitFor();
+    await screenshot(page, 'login-refused');
+
+    await expect(password.inputValue()).resolves.toBe('');
+    await expect(password.getAttribute('placeholder')).resolves.toBe('••••••••');
+    await expect(placeholderColour(password)).resolves.toBe('rgb(170, 170, 170)');
+  });
+});
 
 describe('every screen, as a subscriber sees it', () => {
   it.each([
