@@ -64,6 +64,22 @@ describe('FormTextField', () => {
     expect(screen.getByLabelText('Reset address')).toHaveDisplayValue('kept@example.com');
   });
 
+  it.each<[string, FieldDescription]>([
+    ['a text field', { name: 'username', placeholder: 'name@example.com' }],
+    ['a masked field', { name: 'password', placeholder: '••••••••', secureTextEntry: true }],
+    ['a field without a placeholder', { name: 'email' }],
+  ])(
+    'draws the placeholder of %s in the quiet grey, so an empty input reads as empty',
+    (_case, field) => {
+      render(<FormTextField fields={[field]} />);
+
+      expect(screen.getByLabelText(field.placeholder ?? field.name)).toHaveProp(
+        'placeholderTextColor',
+        '#aaa',
+      );
+    },
+  );
+
   it('offers each field its keyboard and masking, and selects all on focus', () => {
     render(<FormTextField fields={loginFields} />);
 

@@ -3,6 +3,9 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { selectTextOnFocusProps } from '@/platform/selectTextOnFocus';
 
+// The search field's placeholder grey: light enough that an empty input never reads as filled.
+const PLACEHOLDER_GREY = '#aaa';
+
 /** Texts of a form by field name. */
 export type FieldValues = Readonly<Record<string, string>>;
 
@@ -51,6 +54,7 @@ export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
                 field.accessibilityLabel ?? field.label ?? field.placeholder ?? field.name
               }
               placeholder={field.placeholder}
+              placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType={field.keyboardType ?? 'default'}
               secureTextEntry={field.secureTextEntry ?? false}
               value={field.value}

@@ -25,6 +25,10 @@ async function findChromium(): Promise<BrowserBinary> {
   };
 }
 
+/**
+ * A headless Chromium. Each site gets a process of its own, sandboxed article frames included,
+ * as in a desktop browser: the bundled build would otherwise keep the frames in the page's process.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const { executablePath, env } = await findChromium();
   return chromium.launch({
@@ -32,6 +36,7 @@ export async function launchBrowser(): Promise<Browser> {
     env,
     headless: true,
     args: [
+      '--site-per-process',
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

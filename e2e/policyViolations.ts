@@ -21,21 +21,31 @@ export function takePolicyViolations(): PolicyViolation[] {
 }
 
 /**
- * Listens for `securitypolicyviolation` in every document the context opens, frames included,
- * from before the document's own scripts run.
+ * Collects the violations of every document the context opens, frames included. A frame that
+ * the browser runs in a process of its own (sandboxed article frames, where each site gets its
+ * own process) may get this script only once its document is parsed, after its refusals; a
+ * buffered ReportingObserver still hands those over, where a `securitypolicyviolation`
+ * listener would have missed them.
  */
 export async function watchPolicyViolations(context: BrowserContext): Promise<void> {
   await context.exposeBinding(BINDING, ({ frame }, violation: Omit<PolicyViolation, 'frame'>) => {
     reported.push({ ...violation, frame: frame.url() });
   });
   await context.addInitScript((binding: string) => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as Record<string, (value: unknown) => void>)[binding];
-      report({
-        directive: event.effectiveDirective,
-        blocked: event.blockedURI,
-        sample: event.sample,
-      });
-    });
+    const observer = new ReportingObserver(
+      (reports) => {
+        const report = (window as unknown as Record<string, (value: unknown) => void>)[binding];
+        for (const { body } of reports) {
+          const violation = body as CSPViolationReportBody;
+          report({
+            directive: violation.effectiveDirective,
+            blocked: violation.blockedURL ?? '',
+            sample: violation.sample ?? '',
+          });
+        }
+      },
+      { types: ['csp-violation'], buffered: true },
+    );
+    observer.observe();
   }, BINDING);
 }

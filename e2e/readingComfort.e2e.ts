@@ -4,6 +4,7 @@ import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage } from '@/components/featur
 import { buildAutoHeightPage, FRAME_SANDBOX, withBrowserBridge } from '@/platform/htmlPage';
 
 import { launchBrowser, openPhonePage } from './chromium';
+import { setDefaultFontSize } from './defaultFontSize';
 
 // Body text sized in root units, as an article body's style should be.
 const BODY_STYLE = '#height-wrapper { padding: 15px; font-size: 1rem; line-height: 140%; }';
@@ -79,9 +80,8 @@ describe('an article body in the web view frame', () => {
     const { page, frame } = await openFrame('<p id="text">Some words.</p>', {
       htmlStyle: BODY_STYLE,
     });
-    const devtools = await page.context().newCDPSession(page);
 
-    await devtools.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+    await (await setDefaultFontSize(page, 24)).applied();
 
     await expect(fontSizeOf(frame, '#text')).resolves.toBe('24px');
   });

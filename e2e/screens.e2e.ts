@@ -1,7 +1,8 @@
-import { type BrowserContextOptions, type Frame, type Page } from 'playwright-core';
+import { type BrowserContextOptions, type Frame, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
+import { setDefaultFontSize } from './defaultFontSize';
 import { startHarness, screenshot, type Harness } from './harness';
 
 let harness: Harness;
@@ -29,12 +30,14 @@ const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
 
 /** A page in its own context, signed in on the Latest News list; `fontSize` is the browser's default. */
-async function signedInPage(context: BrowserContextOptions, fontSize?: number): Promise<Page> {
+async function signedInPage(
+  context: BrowserContextOptions,
+  fontSize?: number,
+): Promise<{ page: Page; fontSizeApplied: () => Promise<void> }> {
   const page = await (await harness.browser.newContext(context)).newPage();
-  if (fontSize) {
-    const devtools = await page.context().newCDPSession(page);
-    await devtools.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
-  }
+  const { applied } = fontSize
+    ? await setDefaultFontSize(page, fontSize)
+    : { applied: () => Promise.resolve() };
   await page.goto(harness.service.url);
   await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
@@ -42,7 +45,7 @@ async function signedInPage(context: BrowserContextOptions, fontSize?: number): 
   await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
   await settled(page);
   await page.waitForTimeout(800); // the pictures
-  return page;
+  return { page, fontSizeApplied: applied };
 }
 
 /** Opens the first article of the list and waits for its body and picture. */
@@ -71,6 +74,30 @@ const pageWidth = (page: Page) =>
     client: document.documentElement.clientWidth,
   }));
 
+const placeholderColour = (field: Locator) =>
+  field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
+
+describe('the Login form', () => {
+  it('draws its placeholders in grey, also in the password field a wrong password emptied', async () => {
+    const page = await (await harness.browser.newContext(PHONE)).newPage();
+    await page.goto(harness.service.url);
+    const username = page.getByRole('textbox', { name: 'Username/Email' });
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await expect(placeholderColour(username)).resolves.toBe('rgb(170, 170, 170)');
+    await expect(placeholderColour(password)).resolves.toBe('rgb(170, 170, 170)');
+
+    await username.fill(reader.username);
+    await password.fill(`${reader.password}-typo`);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Incorrect password').waitFor();
+    await screenshot(page, 'login-refused');
+
+    await expect(password.inputValue()).resolves.toBe('');
+    await expect(password.getAttribute('placeholder')).resolves.toBe('••••••••');
+    await expect(placeholderColour(password)).resolves.toBe('rgb(170, 170, 170)');
+  });
+});
+
 describe('every screen, as a subscriber sees it', () => {
   it.each([
     ['Latest News', 'Latest Stories'],
@@ -78,7 +105,7 @@ describe('every screen, as a subscriber sees it', () => {
     ['Favourites', 'Favourites'],
     ['More', 'Contact Us'],
   ])('%s reaches down to the tab bar', async (tab, heading) => {
-    const page = await signedInPage(PHONE);
+    const { page } = await signedInPage(PHONE);
     await page.getByRole('tab', { name: tab }).click();
     await page.getByRole('heading', { name: heading }).first().waitFor();
     await settled(page);
@@ -89,7 +116,7 @@ describe('every screen, as a subscriber sees it', () => {
   });
 
   it('the article: title, picture, body and related stories', async () => {
-    const page = await signedInPage(PHONE);
+    const { page } = await signedInPage(PHONE);
     await openFirstArticle(page);
     await screenshot(page, 'screen-article');
     await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
@@ -102,10 +129,11 @@ describe('an article at 200 % text size', () => {
     ['the browser zoomed to 200 %', ZOOMED, undefined, '16px'],
     ['a default font size of 32px', PHONE, 32, '32px'],
   ])('reads well with %s', async (_case, context, fontSize, bodySize) => {
-    const page = await signedInPage(context, fontSize);
+    const { page, fontSizeApplied } = await signedInPage(context, fontSize);
     const name = fontSize ? 'article-font-32' : 'article-zoom-200';
     await screenshot(page, `${name}-list`);
     const body = await openFirstArticle(page);
+    await fontSizeApplied();
     await screenshot(page, name);
     await page.getByTestId('article-body').scrollIntoViewIfNeeded();
     await screenshot(page, `${name}-body`);

@@ -159,6 +159,10 @@ describe('the web app under its security policy', () => {
       (url) => url !== '' && url !== 'about:blank',
     );
     expect(address).toMatch(/^chrome-error:/);
+    // The framing page is told of the refusal.
+    expect(await claimViolations(1)).toEqual([
+      expect.objectContaining({ directive: 'frame-ancestors', frame: framing.url }),
+    ]);
   });
 });
 
