@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
+import { followBrowserHistory } from './browserHistory';
 import { sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
@@ -15,6 +16,7 @@ export function SceneGraph() {
       initialRouteName="Login"
       screenOptions={sceneOptions}
       screenListeners={sceneListeners('root')}
+      UNSTABLE_router={followBrowserHistory}
     >
       <RootStack.Screen name="Login" component={SCENE_SCREENS.Login} options={{ title: 'Login' }} />
       <RootStack.Screen
