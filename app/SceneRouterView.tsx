@@ -12,7 +12,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
-import { appLinking } from './appLinking';
+import { appLinking, openStartScene } from './appLinking';
 
 const navigationRef = createNavigationContainerRef();
 attachRouter({ ref: navigationRef, CommonActions, StackActions });
@@ -20,8 +20,16 @@ attachRouter({ ref: navigationRef, CommonActions, StackActions });
 /** Runs once the router's own effects, its back-button handler among them, are in place. */
 const afterRouterEffects = () => setTimeout(bringHardwareBackListenersToFront, 0);
 
+/**
+ * The router's history keeps its first entry once its own effects have run, after this: what the
+ * app asked for meanwhile, and the scene of the start address, follow a moment later, so that each
+ * comes as an entry of its own over that first one.
+ */
 const onReady = () => {
-  routerReady();
+  setTimeout(() => {
+    routerReady();
+    openStartScene();
+  }, 0);
   afterRouterEffects();
 };
 

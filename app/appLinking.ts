@@ -3,9 +3,11 @@ import {
   appLinking as makeLinking,
   articleParams,
   keepSceneAfterSignIn,
+  takeForgotPasswordAtStart,
 } from '@/navigation/linking';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { addAppLinkListener, initialAppLink } from '@/platform/appLinks';
+import { forgotPasswordState } from '@/services/auth';
 import { store } from '@/store';
 import { selectActiveTab } from '@/store/queries';
 
@@ -28,6 +30,13 @@ function openRunningLink(linked: Parameters<typeof keepSceneAfterSignIn>[0]): vo
     if (tab !== 'NEWS') sceneRouter.selectTab('NEWS');
     sceneRouter.open('NEWS_Category', CATEGORY_PARAMS);
   }
+}
+
+/** Once the router is drawn: an app opened at "/forgot-password" shows it over the Login form. */
+export function openStartScene(): void {
+  if (!takeForgotPasswordAtStart()) return;
+  store.dispatch(forgotPasswordState());
+  sceneRouter.open('ForgotPassword');
 }
 
 /** The router's addresses and the phone scheme, with the phone's own link source. */

@@ -31,7 +31,8 @@ type NavigationSlice = {
 /** What a page does, with the action log it writes: the action types and the navigation slice. */
 type Traced = { page: Page; log: string[]; errors: string[] };
 
-const actionLines = (log: string[]) => log.filter((line) => line.startsWith('ACTION '));
+const actionLines = (log: string[]) =>
+  log.filter((line) => line.startsWith('log: ACTION ')).map((line) => line.slice('log: '.length));
 const actionTypes = (log: string[]) => actionLines(log).map((line) => line.split(' ')[1]);
 
 /** The navigation slice after the last action that changed it. */
@@ -137,14 +138,7 @@ describe('the browser’s Back and Forward inside the app', () => {
     await firstRow(page).click();
     await button(page, 'Share').waitFor();
     await slideOver(page);
-    const related = page.getByLabel('Related Stories').getByRole('button').first();
-    // A related story makes the stack two articles deep.
-    await page.getByRole('heading', { name: 'Related Stories' }).waitFor();
-    await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
-    await (
-      (await related.count()) > 0 ? related : page.getByRole('button', { name: /./ }).nth(0)
-    ).waitFor();
-    expect(navigationSlice(log)?.navigationStack.NEWS).toHaveLength(2);
+    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews', 'NEWS_Article']);
 
     const from = log.length;
     await page.evaluate(() => {
@@ -156,6 +150,9 @@ describe('the browser’s Back and Forward inside the app', () => {
     await slideOver(page);
     expect(typesSince(log, from).filter((type) => type === 'ANDROID_BACK_PRESS')).toHaveLength(1);
     expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews']);
+    // The ignored Back was put back: the browser is still on the list's entry, inside the app.
+    expect(await pathname(page)).toBe('/');
+    await expect(latestStories(page).isVisible()).resolves.toBe(true);
   });
 
   it('Back from the category screen returns to Latest News with the stack the back button leaves', async () => {
@@ -269,7 +266,8 @@ describe('a reload on each address', () => {
     const traced = await open('/category');
     const { page, log } = traced;
     await button(page, 'Login').waitFor();
-    expect(await pathname(page)).toBe('/');
+    // The Login form stands for no scene of its own.
+    await until(async () => expect(await pathname(page)).toBe('/'));
     await traced.page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
     await button(page, 'Login').click();

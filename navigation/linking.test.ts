@@ -8,6 +8,7 @@ import {
   pathOfState,
   sceneOfPath,
   startStateOfPath,
+  takeForgotPasswordAtStart,
   takeSceneAfterSignIn,
 } from './linking';
 
@@ -99,40 +100,41 @@ describe('the address table', () => {
     expect(pathOfState(stateWith(top, tab))).toBe(address);
   });
 
-  it.each([
-    ['/', { name: 'NEWS_LatestNews' }],
-    ['/category', { name: 'NEWS_Category', params: { title: 'Category' } }],
-    ['/article/1149', { name: 'NEWS_Article', params: { id: '1149' } }],
-  ])('%s and the scene it opens lead to each other', (address, top) => {
+  it.each<[string, { name: string; params?: { id: string } }, object]>([
+    ['/', { name: 'NEWS_LatestNews' }, { scene: 'Tabbar' }],
+    ['/category', { name: 'NEWS_Category' }, { scene: 'NEWS_Category' }],
+    [
+      '/article/1149',
+      { name: 'NEWS_Article', params: { id: '1149' } },
+      { scene: 'NEWS_Article', id: '1149' },
+    ],
+  ])('%s is the address of %j, and opens it', (address, top, linked) => {
     expect(pathOfState(stateWith(top, 'NEWS'))).toBe(address);
-    const linked = sceneOfPath(address);
-    expect(linked?.scene === 'Tabbar' ? 'NEWS_LatestNews' : linked?.scene).toBe(top.name);
-    if (linked?.scene === 'NEWS_Article') expect(linked.id).toBe(top.params?.id);
-  });
-
-  it('/forgot-password and its start state lead to each other', () => {
-    expect(pathOfState(startStateOfPath('/forgot-password'))).toBe('/forgot-password');
+    expect(sceneOfPath(address)).toEqual(linked);
   });
 });
 
 describe('a start at an address', () => {
-  afterEach(() => takeSceneAfterSignIn());
+  afterEach(() => startStateOfPath('/'));
 
   it.each([
-    ['/', ['Login'], undefined],
-    ['/forgot-password', ['Login', 'ForgotPassword'], undefined],
-    ['/category', ['Login'], { scene: 'NEWS_Category' }],
-    ['/article/1149', ['Login'], { scene: 'NEWS_Article', id: '1149' }],
-    ['/article/12ab', ['Login'], undefined],
-    ['/nowhere', ['Login'], undefined],
-  ])('%s starts on %j, and the sign-in opens %j', (address, routes, afterSignIn) => {
-    const state = startStateOfPath(address);
-    expect(state.routes.map((route) => route.name)).toEqual(routes);
-    expect(state.index).toBe(routes.length - 1);
-    expect(takeSceneAfterSignIn()).toEqual(afterSignIn);
-    // Handed over once only.
-    expect(takeSceneAfterSignIn()).toBeUndefined();
-  });
+    ['/', false, undefined],
+    ['/forgot-password', true, undefined],
+    ['/category', false, { scene: 'NEWS_Category' }],
+    ['/article/1149', false, { scene: 'NEWS_Article', id: '1149' }],
+    ['/article/12ab', false, undefined],
+    ['/nowhere', false, undefined],
+  ])(
+    '%s starts on Login; Forgot Password over it: %s; the sign-in opens %j',
+    (address, forgot, afterSignIn) => {
+      expect(startStateOfPath(address)).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+      expect(takeForgotPasswordAtStart()).toBe(forgot);
+      expect(takeSceneAfterSignIn()).toEqual(afterSignIn);
+      // Handed over once only.
+      expect(takeForgotPasswordAtStart()).toBe(false);
+      expect(takeSceneAfterSignIn()).toBeUndefined();
+    },
+  );
 
   it('a later start address replaces the scene an earlier one kept', () => {
     startStateOfPath('/article/1149');

@@ -73,36 +73,41 @@ export function pathOfState(state: AnyState | undefined): string {
   return '/';
 }
 
-/** The scene that the sign-in opens over the tab bar: the one the app was opened at. */
-let sceneAfterSignIn: AddressScene | undefined;
+/** The scene an address asked for, until the router is drawn (Forgot Password) or signed in. */
+let linkedScene: AddressScene | undefined;
+
+const isTabScene = (linked: AddressScene) =>
+  linked.scene === 'NEWS_Article' || linked.scene === 'NEWS_Category';
 
 /** Keeps the scene for the next sign-in to open: a phone link that came while signed out. */
 export function keepSceneAfterSignIn(linked: AddressScene): void {
-  sceneAfterSignIn =
-    linked.scene === 'NEWS_Article' || linked.scene === 'NEWS_Category' ? linked : undefined;
+  linkedScene = isTabScene(linked) ? linked : undefined;
 }
 
-/** Hands over, once, the scene that the next sign-in opens, if an address asked for one. */
+/** Hands over, once, the tab scene that the next sign-in opens, if an address asked for one. */
 export function takeSceneAfterSignIn(): AddressScene | undefined {
-  const scene = sceneAfterSignIn;
-  sceneAfterSignIn = undefined;
+  const scene = linkedScene && isTabScene(linkedScene) ? linkedScene : undefined;
+  if (scene) linkedScene = undefined;
   return scene;
 }
 
+/** Hands over, once, whether the address asked for Forgot Password over the Login form. */
+export function takeForgotPasswordAtStart(): boolean {
+  const asked = linkedScene?.scene === 'ForgotPassword';
+  if (asked) linkedScene = undefined;
+  return asked;
+}
+
 /**
- * The router state an address starts the app in. Every start is signed out, so it is Login,
- * with Forgot Password over it for "/forgot-password"; a tab scene is kept for the sign-in to
- * open (by the stored pair or by the form). Any other address starts on Login alone.
+ * The router state an address starts the app in. Every start is signed out, so it is Login.
+ * The scene of the address is kept: Forgot Password opens over Login as soon as the router is
+ * drawn, a tab scene with the sign-in (by the stored pair or by the form), each as a scene of its
+ * own, so that the browser's Back from it returns to what lies under it.
  */
 export function startStateOfPath(path: string): PartialState<NavigationState> {
-  const linked = sceneOfPath(path);
-  sceneAfterSignIn = undefined;
-  if (linked) keepSceneAfterSignIn(linked);
-  const routes =
-    linked?.scene === 'ForgotPassword'
-      ? [{ name: 'Login' }, { name: 'ForgotPassword' }]
-      : [{ name: 'Login' }];
-  return { index: routes.length - 1, routes };
+  linkedScene = sceneOfPath(path);
+  if (linkedScene?.scene === 'Tabbar') linkedScene = undefined;
+  return { index: 0, routes: [{ name: 'Login' }] };
 }
 
 /** The route parameters of an article scene that an address opens on a tab. */
