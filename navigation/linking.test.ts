@@ -100,6 +100,23 @@ describe('the address table', () => {
     expect(pathOfState(stateWith(top, tab))).toBe(address);
   });
 
+  it.each([
+    ['no router state yet', undefined],
+    [
+      'the tab bar before its tabs are drawn',
+      { index: 1, routes: [{ name: 'Login' }, { name: 'Tabbar' }] },
+    ],
+    [
+      'a stack whose scene in front lies under an article',
+      {
+        index: 0,
+        routes: [{ name: 'NEWS_LatestNews' }, { name: 'NEWS_Article', params: { id: 1 } }],
+      },
+    ],
+  ])('the router showing %s is at /', (_case, state) => {
+    expect(pathOfState(state)).toBe('/');
+  });
+
   it.each<[string, { name: string; params?: { id: string } }, object]>([
     ['/', { name: 'NEWS_LatestNews' }, { scene: 'Tabbar' }],
     ['/category', { name: 'NEWS_Category' }, { scene: 'NEWS_Category' }],
