@@ -2,10 +2,8 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { parseArticleLink } from '@/navigation/articleLinks';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
-import { addAppLinkListener, appLinkOrigin, initialAppLink } from '@/platform/appLinks';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
 import {
   addHardwareBackListener,
@@ -17,11 +15,6 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 import { setUserInfo } from '@/services/auth';
 import { GA } from '@/services/ga';
-import {
-  createPendingArticleLink,
-  openLinkedArticle,
-  type PendingArticleLink,
-} from '@/services/pendingArticleLink';
 import { isBackRequest, isTopLevel, store } from '@/store';
 import { androidBackPress } from '@/store/navigationActions';
 
@@ -37,10 +30,6 @@ export class AppRoot extends Component {
   /** The last application state the platform reported. */
   appState: string | undefined;
 
-  /** Holds the article a link asked for until it can open. */
-  private articleLink: PendingArticleLink | undefined;
-  private removeAppLinkListener: (() => void) | undefined;
-
   constructor(props: object) {
     super(props);
     attachRouterEventHook(this.reducerCreate());
@@ -50,14 +39,6 @@ export class AppRoot extends Component {
     debugLog('ROOT COMPONENT MOUNTED');
     if (hasHardwareBackButton) addHardwareBackListener(this._consumeHardwareBackPress);
     addAppStateListener(this._handleAppStateChange);
-    this.articleLink = createPendingArticleLink({
-      store,
-      openArticle: (id) => openLinkedArticle(store, id),
-      selectTab: (tab) => sceneRouter.selectTab(tab),
-      runAfterInteractions,
-    });
-    void initialAppLink().then(this.followAppLink);
-    this.removeAppLinkListener = addAppLinkListener(this.followAppLink);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
       appConnectivity.connectivityMonitor();
@@ -67,8 +48,6 @@ export class AppRoot extends Component {
   componentWillUnmount(): void {
     debugLog('ROOT COMPONENT UNMOUNTED');
     removeAppStateListener(this._handleAppStateChange);
-    this.removeAppLinkListener?.();
-    this.articleLink?.stop();
     appConnectivity.stop();
     if (hasHardwareBackButton) removeHardwareBackListener(this._consumeHardwareBackPress);
   }
@@ -102,11 +81,6 @@ export class AppRoot extends Component {
       },
     );
   }
-
-  /** A link that started the app or reached it: an article link is kept until it can open. */
-  private followAppLink = (url: string | null): void => {
-    if (typeof url === 'string') this.articleLink?.follow(parseArticleLink(url, appLinkOrigin()));
-  };
 
   _handleAppStateChange = (nextAppState: string): void => {
     debugLog('>>>>> NEXT APP STATE ', nextAppState);

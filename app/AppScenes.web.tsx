@@ -1,9 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addressOfRouterState } from '@/navigation/articleAddress';
 import { holdUntilRouterReady } from '@/navigation/sceneRouter';
-import { showAppAddress } from '@/platform/appLinks';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 
 import { readForm, writeForm, type FormSnapshot } from './carriedForm.web';
@@ -24,8 +22,6 @@ const asElement = (view: View | null) => view as unknown as HTMLElement | null;
 
 function LoginBeforeRouter() {
   const frame = useRef<View>(null);
-  // Login stands for no article: the address bar shows what the router would show for it.
-  useEffect(() => showAppAddress(addressOfRouterState(undefined)), []);
   useLayoutEffect(() => {
     const node = asElement(frame.current);
     // Runs as the router replaces this screen, while its inputs are still in the page.

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
+import { followBrowserHistory } from './browserHistory';
 import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
@@ -16,6 +17,7 @@ export function SceneGraph() {
       screenOptions={sceneOptions}
       screenListeners={sceneListeners('root')}
       screenLayout={sceneLayout}
+      UNSTABLE_router={followBrowserHistory}
     >
       <RootStack.Screen name="Login" component={SCENE_SCREENS.Login} options={{ title: 'Login' }} />
       <RootStack.Screen

@@ -7,13 +7,12 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { addressOfRouterState } from '@/navigation/articleAddress';
 import { attachRouter, routerReady } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
-import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
+import { appLinking, openStartScene } from './appLinking';
 
 const navigationRef = createNavigationContainerRef();
 attachRouter({ ref: navigationRef, CommonActions, StackActions });
@@ -21,27 +20,26 @@ attachRouter({ ref: navigationRef, CommonActions, StackActions });
 /** Runs once the router's own effects, its back-button handler among them, are in place. */
 const afterRouterEffects = () => setTimeout(bringHardwareBackListenersToFront, 0);
 
-/** On the web the address bar follows the scene in front: an open article's, or "/". */
-const showAddressOfScene = () => showAppAddress(addressOfRouterState(navigationRef.getRootState()));
-
+/**
+ * The router's history keeps its first entry once its own effects have run, after this: what the
+ * app asked for meanwhile, and the scene of the start address, follow a moment later, so that each
+ * comes as an entry of its own over that first one.
+ */
 const onReady = () => {
-  routerReady();
+  setTimeout(() => {
+    routerReady();
+    openStartScene();
+  }, 0);
   afterRouterEffects();
-  showAddressOfScene();
 };
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-/** The scene router on the app's scene graph, starting on Login. */
+/** The scene router on the app's scene graph, starting on Login, with the app's addresses. */
 export function SceneRouterView() {
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        onReady={onReady}
-        onStateChange={showAddressOfScene}
-      >
+      <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={onReady}>
         <SceneGraph />
       </NavigationContainer>
     </GestureRoot>

@@ -4,11 +4,18 @@ import { emitRouterEvent } from '@/navigation/sceneRouter';
 import { TRANSITION_MS } from '@/navigation/transitions';
 import { transitionEnded } from '@/platform/interactions';
 
-/** The listeners of every scene of a stack: its focus goes to the router hook. */
+import { followBrowserBack } from './browserHistory';
+
+/**
+ * The listeners of every scene of a stack: its focus goes to the router hook, and a removal by
+ * the browser's Back to the back rule.
+ */
 export const sceneListeners =
   (parent: string) =>
   ({ route }: { route: { name: string } }) => ({
     focus: () => emitRouterEvent({ kind: 'focus', scene: route.name, parent }),
+    beforeRemove: (event: { preventDefault: () => void }) =>
+      followBrowserBack(event, route.name, parent),
   });
 
 type TransitionEvents = {

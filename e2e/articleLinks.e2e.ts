@@ -93,8 +93,8 @@ describe('a link that opens an article', () => {
     await page.goto(`${harness.service.url}/article/${ENTITY_TITLE}`);
     await button(page, 'Login').waitFor();
     // Nothing is asked of the service before the sign-in, and the form stands for no article.
+    await until(async () => expect(await pathname(page)).toBe('/'));
     expect(linkPageQueries()).toEqual([]);
-    expect(await pathname(page)).toBe('/');
 
     await signIn(page);
     await articleHeading(page, ENTITY_TITLE_TEXT).waitFor();
@@ -139,23 +139,55 @@ describe('a link that opens an article', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the Latest News list for an id the service does not know, and the app works on', async () => {
+  it('says an id the service does not know could not be found, in the article scene, and Back returns to the list', async () => {
     const { page, errors } = await withStoredPair();
     await page.goto(`${harness.service.url}/article/9999`);
-    await latestStories(page).waitFor();
-    await page.waitForFunction(() => window.location.pathname === '/');
-    // Every page read, then the link is dropped.
-    await until(() => expect(linkPageQueries()).toHaveLength(5));
-    await settled(page);
-    await expect(button(page, 'Back').count()).resolves.toBe(0);
+    await page.getByText('This article could not be found.').waitFor();
+    expect(await pathname(page)).toBe('/article/9999');
+    // Every page of the list was read before giving up.
+    expect(linkPageQueries()).toHaveLength(5);
+    await screenshot(page, 'article-link-not-found');
 
-    // Articles open as ever, and the address follows them.
-    await page.getByLabel('Latest articles').getByRole('button').first().click();
-    await button(page, 'Back').waitFor();
-    await page.waitForFunction(() => /^\/article\/\d+$/.test(window.location.pathname));
     await button(page, 'Back').click();
     await latestStories(page).waitFor();
     await page.waitForFunction(() => window.location.pathname === '/');
+    await settled(page);
+
+    // Articles open as ever, and the address follows them.
+    await page.getByLabel('Latest articles').getByRole('button').first().click();
+    await button(page, 'Share').waitFor();
+    await page.waitForFunction(() => /^\/article\/\d+$/.test(window.location.pathname));
+    await page.waitForTimeout(900);
+    await button(page, 'Back').click();
+    await latestStories(page).waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a spinner in the article scene while it looks; leaving it stops the search and changes nothing else', async () => {
+    const { page, errors } = await withStoredPair();
+    harness.service.injectFault(POSTS, { kind: 'delay', ms: 600 });
+    await page.goto(`${harness.service.url}/article/${OLDER}`);
+    await page.getByRole('progressbar', { name: 'Loading article' }).waitFor();
+    await until(() => expect(linkPageQueries().length).toBeGreaterThanOrEqual(1));
+    await screenshot(page, 'article-link-loading');
+    await page.waitForTimeout(900);
+
+    await button(page, 'Back').click();
+    await latestStories(page).waitFor();
+    const asked = linkPageQueries().length;
+    await page.getByRole('tab', { name: 'Most Popular' }).click();
+    await page.getByRole('heading', { name: 'Most Popular' }).waitFor();
+    // Time for every page the search would have read: none more is asked for, no tab changes and
+    // no article opens.
+    await page.waitForTimeout(3000);
+    expect(linkPageQueries().length).toBeLessThanOrEqual(asked + 1);
+    expect(linkPageQueries().length).toBeLessThan(4);
+    await expect(page.getByRole('heading', { name: 'Most Popular' }).isVisible()).resolves.toBe(
+      true,
+    );
+    await expect(button(page, 'Share').count()).resolves.toBe(0);
+    expect(await pathname(page)).toBe('/');
     expect(errors).toEqual([]);
   });
 
@@ -165,15 +197,18 @@ describe('a link that opens an article', () => {
     '/article/%31%31%34%39',
     '/article/1149/related',
     '/article/',
-  ])('shows the Latest News list for the malformed address %s', async (address) => {
-    const { page, errors } = await withStoredPair();
-    await page.goto(`${harness.service.url}${address}`);
-    await latestStories(page).waitFor();
-    await settled(page);
-    await page.waitForTimeout(300);
-    expect(linkPageQueries()).toEqual([]);
-    expect(await pathname(page)).toBe('/');
-    await expect(button(page, 'Back').count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
-  });
+  ])(
+    'shows the Latest News list, and no article scene, for the malformed address %s',
+    async (address) => {
+      const { page, errors } = await withStoredPair();
+      await page.goto(`${harness.service.url}${address}`);
+      await latestStories(page).waitFor();
+      await settled(page);
+      await page.waitForTimeout(300);
+      expect(linkPageQueries()).toEqual([]);
+      await until(async () => expect(await pathname(page)).toBe('/'));
+      await expect(button(page, 'Back').count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { startStateOfPath } from './linking';
 import { type RouterEvent } from './routerEvents';
 import {
   attachRouter,
@@ -66,4 +67,56 @@ describe('the scene router before it is drawn', () => {
     expect(events.map((event) => event.kind)).toEqual(['push', 'back']);
     expect(dispatch).not.toHaveBeenCalled();
   });
+});
+
+describe('the sign-in of an app opened at the address of a tab scene', () => {
+  const events: RouterEvent[] = [];
+  const dispatch = jest.fn();
+  const ref = {
+    isReady: () => true,
+    getRootState: () => ({ routes: [{ name: 'Login' }] }),
+    dispatch,
+  } as unknown as RouterParts['ref'];
+
+  beforeEach(() => {
+    events.length = 0;
+    dispatch.mockClear();
+    attachRouterEventHook((_state, event, apply) => {
+      events.push(event);
+      return apply();
+    });
+    attachRouter({ ref, CommonActions, StackActions });
+  });
+  afterEach(() => {
+    startStateOfPath('/');
+    attachRouterEventHook(undefined);
+    attachRouter(undefined);
+  });
+
+  it.each([
+    ['/article/1149', 'NEWS_Article', { id: '1149', category: 'NEWS', linked: true }],
+    ['/category', 'NEWS_Category', { title: 'Category', category: 'NEWS' }],
+  ])(
+    '%s: the tab bar comes with %s over the first scene, each push seen by the hook',
+    (address, scene, params) => {
+      startStateOfPath(address);
+      sceneRouter.open('Tabbar');
+      expect(events).toEqual([
+        { kind: 'push', scene: 'Tabbar', params: undefined },
+        { kind: 'push', scene, params },
+      ]);
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(dispatch.mock.calls[0]?.[0]).toEqual(
+        StackActions.push('Tabbar', {
+          screen: 'NEWS',
+          params: { screen: scene, params, initial: false },
+        }),
+      );
+
+      // Once only: a later sign-in opens the tab bar alone.
+      sceneRouter.open('Tabbar');
+      expect(events.slice(2).map((event) => event.kind)).toEqual(['push']);
+      expect(dispatch.mock.calls[1]?.[0]).toEqual(StackActions.push('Tabbar', undefined));
+    },
+  );
 });

@@ -9,14 +9,16 @@ import type {
 import { transitionStarted } from '@/platform/interactions';
 import { TAB_FIRST_SCENES, tabOfScene, type SceneKey, type TabKey } from '@/store/scenes';
 
+import { articleParams, CATEGORY_PARAMS, takeSceneAfterSignIn } from './linking';
 import { type RouterEventHook } from './routerEventHook';
 import { type RouterEvent } from './routerEvents';
 
 /** Parameters of the scenes that take any. */
 export type SceneParams = {
-  NEWS_Article: { id: string | number; category: TabKey };
-  POPULAR_Article: { id: string | number; category: TabKey };
-  FAVOURITES_Article: { id: string | number; category: TabKey };
+  /** `linked`: opened by an address, so the screen finds the record itself when it is missing. */
+  NEWS_Article: { id: string | number; category: TabKey; linked?: true };
+  POPULAR_Article: { id: string | number; category: TabKey; linked?: true };
+  FAVOURITES_Article: { id: string | number; category: TabKey; linked?: true };
   NEWS_Category: { title: string; category: TabKey };
 };
 type ParamsOf<S extends SceneKey> = S extends keyof SceneParams ? SceneParams[S] : undefined;
@@ -45,6 +47,22 @@ function readyRouter(): RouterParts | undefined {
 }
 
 let hook: RouterEventHook | undefined;
+
+/** True while the app itself drives the router; anything else that moves it is the browser. */
+let appDriving = false;
+
+/** Whether the change the router is making now was asked for by the app. */
+export const isAppDriving = (): boolean => appDriving;
+
+function drive(apply: () => void): void {
+  const outer = appDriving;
+  appDriving = true;
+  try {
+    apply();
+  } finally {
+    appDriving = outer;
+  }
+}
 
 /** What the app asked of the router before it was drawn, in order; see `holdUntilRouterReady`. */
 let held: (() => void)[] | undefined;
@@ -99,8 +117,10 @@ function resetRootToLogin(): void {
   if (!parts) return;
   const login = parts.ref.getRootState()?.routes.find((route) => route.name === 'Login');
   // Reusing the Login route keeps its screen mounted, as it lives for the whole run.
-  parts.ref.dispatch(
-    parts.CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
+  drive(() =>
+    parts.ref.dispatch(
+      parts.CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
+    ),
   );
 }
 
@@ -110,13 +130,42 @@ function push(scene: SceneKey, params: object | undefined): void {
   const { ref, CommonActions, StackActions } = parts;
   const tab = tabOfScene(scene);
   const stack = tab ? tabStackState(parts, tab) : undefined;
-  if (!tab) ref.dispatch(StackActions.push(scene, params));
-  else if (stack?.key) ref.dispatch({ ...StackActions.push(scene, params), target: stack.key });
-  else {
-    ref.dispatch(
-      CommonActions.navigate('Tabbar', { screen: tab, params: { screen: scene, params } }),
-    );
+  drive(() => {
+    if (!tab) ref.dispatch(StackActions.push(scene, params));
+    else if (stack?.key) ref.dispatch({ ...StackActions.push(scene, params), target: stack.key });
+    else {
+      ref.dispatch(
+        CommonActions.navigate('Tabbar', { screen: tab, params: { screen: scene, params } }),
+      );
+    }
+  });
+}
+
+/**
+ * Pushes the tab bar after a sign-in. When the app was opened at the address of a tab scene, that
+ * scene comes with it, over the first scene of the Latest News tab, in the same move; the router
+ * event hook sees its push as it sees any other.
+ */
+function pushTabBar(): void {
+  const parts = readyRouter();
+  if (!parts) return;
+  const linked = takeSceneAfterSignIn();
+  if (!linked || linked.scene === 'Tabbar' || linked.scene === 'ForgotPassword') {
+    push('Tabbar', undefined);
+    return;
   }
+  const params =
+    linked.scene === 'NEWS_Article' ? articleParams(linked.id, 'NEWS') : CATEGORY_PARAMS;
+  emitRouterEvent({ kind: 'push', scene: linked.scene, params }, () =>
+    drive(() =>
+      parts.ref.dispatch(
+        parts.StackActions.push('Tabbar', {
+          screen: 'NEWS',
+          params: { screen: linked.scene, params, initial: false },
+        }),
+      ),
+    ),
+  );
 }
 
 /** The scene router as the app sees it: scenes opened by key, back, and tab resets. */
@@ -135,7 +184,8 @@ export const sceneRouter = {
       { kind: 'push', scene, params: routeParams },
       whenRouterReady(() => {
         transitionStarted();
-        push(scene, routeParams);
+        if (scene === 'Tabbar') pushTabBar();
+        else push(scene, routeParams);
       }),
     );
   },
@@ -146,7 +196,7 @@ export const sceneRouter = {
       const ref = readyRouter()?.ref;
       if (!ref?.canGoBack()) return;
       transitionStarted();
-      ref.goBack();
+      drive(() => ref.goBack());
     });
   },
 
@@ -156,7 +206,8 @@ export const sceneRouter = {
       { kind: 'jump', tab },
       whenRouterReady(() => {
         const parts = readyRouter();
-        parts?.ref.dispatch(parts.CommonActions.navigate('Tabbar', { screen: tab }));
+        if (parts)
+          drive(() => parts.ref.dispatch(parts.CommonActions.navigate('Tabbar', { screen: tab })));
       }),
     );
   },
@@ -172,10 +223,12 @@ export const sceneRouter = {
     const target = routes.find((route) => route.name === scene);
     if (parts && stack?.key && target && routes[routes.length - 1] !== target) {
       transitionStarted();
-      parts.ref.dispatch({
-        ...parts.CommonActions.reset({ index: 0, routes: [target] } as ResetState),
-        target: stack.key,
-      });
+      drive(() =>
+        parts.ref.dispatch({
+          ...parts.CommonActions.reset({ index: 0, routes: [target] } as ResetState),
+          target: stack.key,
+        }),
+      );
       return;
     }
     setTimeout(() => emitRouterEvent({ kind: 'focus', scene, parent: tab }), 0);

@@ -17,9 +17,3 @@ export function addAppLinkListener(listener: (url: string) => void): () => void 
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
-
-/** The origin under which the app's own web addresses lie: none on phones. */
-export const appLinkOrigin = (): string | undefined => undefined;
-
-/** Shows the path of what is on screen in the address bar: phones have none. */
-export function showAppAddress(_path: string): void {}

@@ -38,14 +38,16 @@ const pageOf = (json: unknown): Page | undefined =>
  * The service answers articles only in lists, so this reads the latest list a page at a time, as
  * the Latest News tab asks for it, until the article turns up, the list ends or MAX_LINK_PAGES
  * were read; a linked article is most often a recent one, on the first page. Resolves to whether
- * the record is in the store.
+ * the record is in the store. Once `wanted` says no (the reader left the article), no further
+ * page is asked for and nothing more is dispatched.
  */
 export const getLinkedArticle =
-  (id: string): AppThunk<Promise<boolean>> =>
+  (id: string, wanted: () => boolean = () => true): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (articleById(getState().store, id)) return true;
     dispatch(linkedArticleRequest(id));
     for (let page = 0; page < MAX_LINK_PAGES; page += 1) {
+      if (!wanted()) return false;
       const state = getState();
       const query = buildQueryString({
         limit: PAGE_SIZE,
@@ -58,6 +60,10 @@ export const getLinkedArticle =
         '/getPosts.php',
         query,
       );
+      if (!wanted()) {
+        debugLog('LINKED ARTICLE SEARCH STOPPED', id);
+        return false;
+      }
       const answer = result.ok ? pageOf(result.json) : undefined;
       if (!answer) {
         debugLog('LINKED ARTICLE ERROR', result.ok ? 'no articles list' : result.error);

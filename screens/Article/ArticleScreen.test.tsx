@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { formatArticleDate } from '@/components/formatArticleDate';
+import { idAt } from '@/demo-service/newsData';
 import { startDemoService, type DemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
@@ -341,6 +342,93 @@ describe('ArticleScreen without its record', () => {
 
     openScene('NEWS');
     expect(screen.getByText('This article is no longer available.')).toBeOnTheScreen();
+  });
+});
+
+describe('ArticleScreen of an article opened by its address', () => {
+  /** The 61st newest article of the service, on the second page of its latest list. */
+  const SECOND_PAGE = idAt(60);
+  const linkPages = () => queriesTo(POSTS).filter((q) => /^limit=50&start=\d+&lang=en$/.test(q));
+  const showLinked = (id: ArticleId) => {
+    openScene('NEWS');
+    return renderWithStore(
+      <ArticleScreen
+        route={{ name: 'NEWS_Article', params: { id, category: 'NEWS', linked: true } }}
+      />,
+      store,
+    );
+  };
+  const loading = () => screen.queryByLabelText('Loading article');
+
+  it('shows the header with Back and a spinner, then the article once the list brings it', async () => {
+    showLinked(String(SECOND_PAGE));
+    expect(loading()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    await screen.findByRole('button', { name: 'Share' });
+    expect(loading()).toBeNull();
+    await waitFor(() =>
+      expect(queriesTo(POSTS)).toContain(`postId=${SECOND_PAGE}&lang=en&type=related`),
+    );
+    expect(linkPages()).toEqual(['limit=50&start=0&lang=en', 'limit=50&start=50&lang=en']);
+    // Opened as a tap on its row opens it: the screen view and its related stories.
+    expect(trackScreenView).toHaveBeenCalledWith(
+      `article | latest_news | ${SECOND_PAGE}`,
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    ['an id the service does not know', undefined],
+    ['an error page', { kind: 'html500' } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('for %s says the article could not be found, with Back to the list', async (_case, fault) => {
+    if (fault) service.injectFault(POSTS, fault);
+    showLinked('9999');
+    expect(loading()).toBeOnTheScreen();
+
+    await screen.findByText('This article could not be found.');
+    expect(loading()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(sceneRouter.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops looking when the reader leaves before it is found, and changes nothing', async () => {
+    service.injectFault(POSTS, { kind: 'delay', ms: 300 });
+    const log = captureDebugLog();
+    const shown = showLinked(String(SECOND_PAGE));
+    await waitFor(() => expect(linkPages()).toHaveLength(1));
+    shown.unmount();
+    const before = store.getState();
+
+    await waitFor(() =>
+      expect(log.lines).toContain(`LINKED ARTICLE SEARCH STOPPED ${SECOND_PAGE}`),
+    );
+    await new Promise((done) => setTimeout(done, 400));
+    log.stop();
+    expect(linkPages()).toHaveLength(1);
+    expect(store.getState()).toBe(before);
+    expect(sceneRouter.open).not.toHaveBeenCalled();
+  });
+
+  it('looks for no article the scene was not opened by its address for', () => {
+    openScene('NEWS');
+    renderWithStore(
+      <ArticleScreen route={{ name: 'NEWS_Article', params: { id: 4242, category: 'NEWS' } }} />,
+      store,
+    );
+    expect(screen.getByText('This article is no longer available.')).toBeOnTheScreen();
+    expect(loading()).toBeNull();
+    expect(linkPages()).toEqual([]);
+  });
+
+  it('does not look for an article the store holds', () => {
+    receive(article);
+    showLinked(ARTICLE);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(linkPages()).toEqual([]);
   });
 });
 

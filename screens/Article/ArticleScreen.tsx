@@ -1,13 +1,19 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
-import { relatedArticleScreenName, shareScreenName } from '@/services/articleScreenNames';
+import {
+  listArticleScreenName,
+  relatedArticleScreenName,
+  shareScreenName,
+} from '@/services/articleScreenNames';
 import * as authService from '@/services/auth';
 import * as favouritesService from '@/services/favourites';
 import { useGA } from '@/services/ga';
+import { getLinkedArticle } from '@/services/linkedArticle';
 import * as newsService from '@/services/news';
 import * as relatedService from '@/services/related';
+import { type AppDispatch } from '@/store';
 import { type ArticleId } from '@/store/article';
 import { articleById } from '@/store/articleStore';
 import * as navigationActions from '@/store/navigationActions';
@@ -26,7 +32,7 @@ import { useNotice } from './useNotice';
 
 /** What the scene router hands the screen: the scene it is mounted under and its parameters. */
 type OwnProps = {
-  route?: { name?: string; params?: { id?: ArticleId; category?: string } };
+  route?: { name?: string; params?: { id?: ArticleId; category?: string; linked?: boolean } };
 };
 
 const tabOfRoute = (route: OwnProps['route']) => articleTabOf(route?.params?.category, route?.name);
@@ -49,12 +55,57 @@ const connector = connectScreen(
 );
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
+/**
+ * An article opened by its address may not be in the article store yet: the screen then looks
+ * for it while it is shown, and stops looking when it is left. Gives whether the search came to
+ * nothing ("notFound"), is still on ("searching"), or is not needed.
+ */
+function useLinkedRecord(
+  id: ArticleId | undefined,
+  linked: boolean,
+): 'searching' | 'notFound' | undefined {
+  const store = useStore<RootState>();
+  const missing = () => linked && id !== undefined && !articleById(store.getState().store, id);
+  const [lookup, setLookup] = useState<'searching' | 'notFound' | undefined>(() =>
+    missing() ? 'searching' : undefined,
+  );
+  useEffect(() => {
+    if (!missing() || id === undefined) return undefined;
+    let wanted = true;
+    const dispatch = store.dispatch as AppDispatch;
+    void dispatch(getLinkedArticle(String(id), () => wanted)).then((found) => {
+      // Once found, the record reaches the screen through the store, past the redraw gate.
+      if (wanted && !found) setLookup('notFound');
+    });
+    return () => {
+      wanted = false;
+    };
+    // Looked for once per opening of the scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return lookup;
+}
+
 function ArticleContainer({ route, store: articles, related, actions }: Props) {
   const store = useStore<RootState>();
   const ga = useGA();
   const [notice, showNotice] = useNotice();
   const id = route?.params?.id;
   const tab = tabOfRoute(route);
+  const linked = route?.params?.linked === true;
+  const lookup = useLinkedRecord(id, linked);
+
+  // An address opens the article as a tap on its row would: its screen view at once, and its
+  // related stories once its record is in, so that leaving before that asks for nothing more.
+  useEffect(() => {
+    if (linked && id !== undefined) ga.trackScreenView(listArticleScreenName(tab, id));
+    // Once per opening of the scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const found = id !== undefined && articleById(articles, id) !== undefined;
+  useEffect(() => {
+    if (linked && found && id !== undefined) actions.related.getRelatedUnlessKnown(id);
+  }, [actions, found, id, linked]);
 
   const record = id === undefined ? undefined : articleById(articles, id);
   const data = useMemo(() => (record ? toArticleData(record) : undefined), [record]);
@@ -103,6 +154,7 @@ function ArticleContainer({ route, store: articles, related, actions }: Props) {
   return (
     <ArticleView
       data={data}
+      lookup={lookup}
       related={relatedStories}
       onLeftButtonPress={onBackButtonPress}
       onFavoritePress={onFavoritePress}

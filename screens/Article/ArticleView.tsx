@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleRow } from '@/components/ArticleRow';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { SectionHeading } from '@/components/SectionHeading';
 import { WebViewAutoHeight } from '@/components/WebViewAutoHeight';
 import { formatArticleDate } from '@/components/formatArticleDate';
@@ -14,8 +15,10 @@ import { ArticleImage } from './ArticleImage';
 import { fullSizeImageUrl, type Article, type ArticleData, type ArticleId } from './articleData';
 
 type Props = {
-  /** The article; absent when the article store no longer holds it. */
+  /** The article; absent while it is looked for, or when the article store no longer holds it. */
   data?: ArticleData;
+  /** For an article opened by its address and not in the store: its search, on or in vain. */
+  lookup?: 'searching' | 'notFound';
   /** Its related stories, in order; empty when there are none or they are not known yet. */
   related: readonly Article[];
   onLeftButtonPress: () => void;
@@ -91,7 +94,17 @@ export function ArticleView(props: Props) {
     return (
       <View style={styles.screen} role="main">
         <HeaderBar leftButton={backButton(onLeftButtonPress)} />
-        <Text style={styles.gone}>This article is no longer available.</Text>
+        {props.lookup === 'searching' ? (
+          <View style={styles.screen} role="progressbar" aria-label="Loading article">
+            <LoadingSpinner />
+          </View>
+        ) : (
+          <Text style={styles.gone}>
+            {props.lookup === 'notFound'
+              ? 'This article could not be found.'
+              : 'This article is no longer available.'}
+          </Text>
+        )}
       </View>
     );
   }
