@@ -14,6 +14,7 @@ import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
+import { type SceneRouterProps } from './rootStack';
 
 const navigationRef = createNavigationContainerRef();
 attachRouter({ ref: navigationRef, CommonActions, StackActions });
@@ -32,8 +33,8 @@ const onReady = () => {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-/** The scene router on the app's scene graph, starting on Login. */
-export function SceneRouterView() {
+/** The scene router on the app's scene graph, starting on Login; see SceneLayers. */
+export function SceneRouterView({ onRootStackChange }: SceneRouterProps) {
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer
@@ -42,10 +43,11 @@ export function SceneRouterView() {
         onReady={onReady}
         onStateChange={showAddressOfScene}
       >
-        <SceneGraph />
+        <SceneGraph onRootStackChange={onRootStackChange} />
       </NavigationContainer>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+// Transparent: the Login drawn under the router shows through the Login route's empty card.
+const styles = StyleSheet.create({ fill: { flex: 1 } });

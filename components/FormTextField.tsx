@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { selectTextOnFocusProps } from '@/platform/selectTextOnFocus';
-
 /** Texts of a form by field name. */
 export type FieldValues = Readonly<Record<string, string>>;
 
@@ -58,7 +56,7 @@ export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
               onSubmitEditing={onSubmit}
               autoCorrect={false}
               autoCapitalize="none"
-              {...selectTextOnFocusProps}
+              selectTextOnFocus
               underlineColorAndroid="transparent"
             />
           </View>

@@ -1,0 +1,66 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+
+import {
+  ROOT_STACK_AT_START,
+  loginPlace,
+  sameRootStackView,
+  type RootStackView,
+  type SceneRouterProps,
+} from './rootStack';
+
+type Props = {
+  /** The scene router, once its code is there (on the web it arrives after the first draw). */
+  Router: ComponentType<SceneRouterProps> | undefined;
+  /** The router's code could not be fetched; Login offers to try again. */
+  routerFailed?: boolean;
+  onRetryRouter?: () => void;
+};
+
+/**
+ * The app's scenes: the one Login, drawn at once and for the whole run, and the scene router over
+ * it, whose Login route draws nothing. Login comes in front of the router while it is the scene
+ * in front, and is hidden while another scene covers it.
+ */
+export function SceneLayers({ Router, routerFailed = false, onRetryRouter }: Props) {
+  const [rootStack, setRootStack] = useState<RootStackView>(ROOT_STACK_AT_START);
+  const place = loginPlace(rootStack);
+
+  // The same element on every draw: a change of Login's place does not draw the router again.
+  const router = useMemo(
+    () =>
+      Router ? (
+        <Router
+          onRootStackChange={(next) =>
+            setRootStack((shown) => (sameRootStackView(shown, next) ? shown : next))
+          }
+        />
+      ) : null,
+    [Router],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.layer, PLACE_STYLES[place]]}
+        aria-hidden={place === 'hidden'}
+        importantForAccessibility={place === 'hidden' ? 'no-hide-descendants' : 'auto'}
+      >
+        <LoginScreen routerFailed={routerFailed} onRetryRouter={onRetryRouter} />
+      </View>
+      {router}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: StyleSheet.absoluteFill,
+  front: { zIndex: 1 },
+  under: { zIndex: 0 },
+  hidden: { zIndex: 0, display: 'none' },
+});
+
+const PLACE_STYLES = { front: styles.front, under: styles.under, hidden: styles.hidden };
