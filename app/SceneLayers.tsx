@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 
-import {
-  ROOT_STACK_AT_START,
-  loginPlace,
-  sameRootStackView,
-  type RootStackView,
-  type SceneRouterProps,
-} from './rootStack';
+import { type LoginPlace, type SceneRouterProps } from './rootStack';
 
 type Props = {
   /** The scene router, once its code is there (on the web it arrives after the first draw). */
@@ -21,29 +15,22 @@ type Props = {
 
 /**
  * The app's scenes: the one Login, drawn at once and for the whole run, and the scene router over
- * it, whose Login route draws nothing. Login comes in front of the router while it is the scene
- * in front, and is hidden while another scene covers it.
+ * it, whose Login route draws nothing. Login comes in front of the router while no scene is drawn
+ * over it, and is hidden while one covers it.
  */
 export function SceneLayers({ Router, routerFailed = false, onRetryRouter }: Props) {
-  const [rootStack, setRootStack] = useState<RootStackView>(ROOT_STACK_AT_START);
-  const place = loginPlace(rootStack);
+  const [place, setPlace] = useState<LoginPlace>('front');
 
   // The same element on every draw: a change of Login's place does not draw the router again.
   const router = useMemo(
-    () =>
-      Router ? (
-        <Router
-          onRootStackChange={(next) =>
-            setRootStack((shown) => (sameRootStackView(shown, next) ? shown : next))
-          }
-        />
-      ) : null,
+    () => (Router ? <Router onLoginPlaceChange={setPlace} /> : null),
     [Router],
   );
 
   return (
     <View style={styles.fill}>
       <View
+        testID="login-layer"
         style={[styles.layer, PLACE_STYLES[place]]}
         aria-hidden={place === 'hidden'}
         importantForAccessibility={place === 'hidden' ? 'no-hide-descendants' : 'auto'}

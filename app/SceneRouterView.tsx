@@ -34,7 +34,7 @@ const onReady = () => {
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /** The scene router on the app's scene graph, starting on Login; see SceneLayers. */
-export function SceneRouterView({ onRootStackChange }: SceneRouterProps) {
+export function SceneRouterView({ onLoginPlaceChange }: SceneRouterProps) {
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer
@@ -43,7 +43,7 @@ export function SceneRouterView({ onRootStackChange }: SceneRouterProps) {
         onReady={onReady}
         onStateChange={showAddressOfScene}
       >
-        <SceneGraph onRootStackChange={onRootStackChange} />
+        <SceneGraph onLoginPlaceChange={onLoginPlaceChange} />
       </NavigationContainer>
     </GestureRoot>
   );
