@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
-import { type SceneRouterProps } from './rootStack';
+import { type SceneRouterProps } from './loginPlace';
 import { sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 

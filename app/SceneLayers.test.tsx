@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sceneRouter } from '@/navigation/sceneRouter';
 
 import { AppRoot } from './AppRoot';
-import { type LoginPlace } from './rootStack';
+import { type LoginPlace } from './loginPlace';
 
 jest.mock('@/platform/credentials', () =>
   jest.requireActual('@/test/platformStubs').emptyCredentialStore(),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 
-import { type LoginPlace, type SceneRouterProps } from './rootStack';
+import { type LoginPlace, type SceneRouterProps } from './loginPlace';
 
 type Props = {
   /** The scene router, once its code is there (on the web it arrives after the first draw). */

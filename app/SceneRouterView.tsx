@@ -14,7 +14,7 @@ import { showAppAddress } from '@/platform/appLinks';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
-import { type SceneRouterProps } from './rootStack';
+import { type SceneRouterProps } from './loginPlace';
 
 const navigationRef = createNavigationContainerRef();
 attachRouter({ ref: navigationRef, CommonActions, StackActions });
