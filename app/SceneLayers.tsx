@@ -33,7 +33,6 @@ export function SceneLayers({ Router, routerFailed = false, onRetryRouter }: Pro
         testID="login-layer"
         style={[styles.layer, PLACE_STYLES[place]]}
         aria-hidden={place === 'hidden'}
-        importantForAccessibility={place === 'hidden' ? 'no-hide-descendants' : 'auto'}
       >
         <LoginScreen routerFailed={routerFailed} onRetryRouter={onRetryRouter} />
       </View>
