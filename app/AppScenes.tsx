@@ -1,2 +1,7 @@
-// The app's scenes on phones: the scene router, drawn with the first frame.
-export { SceneRouterView as AppScenes } from './SceneRouterView';
+import { SceneLayers } from './SceneLayers';
+import { SceneRouterView } from './SceneRouterView';
+
+/** The app's scenes on phones: Login and the scene router, both drawn with the first frame. */
+export function AppScenes() {
+  return <SceneLayers Router={SceneRouterView} />;
+}

@@ -1,56 +1,5 @@
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { holdUntilRouterReady } from '@/navigation/sceneRouter';
-import { LoginScreen } from '@/screens/Login/LoginScreen';
-
-import { readForm, writeForm, type FormSnapshot } from './carriedForm.web';
-import { lazyScreen } from './lazyScreen';
-
-/**
- * In the browser the first frame is Login alone: the scene router, with React Navigation and every
- * other screen, is a chunk of its own, fetched once Login is drawn. The router then takes over
- * with its own Login; what was typed and where the caret was are carried across, and what the app
- * asked of the router meanwhile waits for it.
- */
-holdUntilRouterReady();
-
-/** What the Login drawn before the router held when the router took over. */
-let carried: FormSnapshot | undefined;
-
-const asElement = (view: View | null) => view as unknown as HTMLElement | null;
-
-function LoginBeforeRouter() {
-  const frame = useRef<View>(null);
-  useLayoutEffect(() => {
-    const node = asElement(frame.current);
-    // Runs as the router replaces this screen, while its inputs are still in the page.
-    return () => {
-      if (node) carried = readForm(node);
-    };
-  }, []);
-  return (
-    <View ref={frame} style={styles.fill}>
-      <LoginScreen />
-    </View>
-  );
-}
-
-function withCarriedForm(Router: ComponentType) {
-  return function RouterWithCarriedForm() {
-    const frame = useRef<View>(null);
-    useLayoutEffect(() => {
-      const node = asElement(frame.current);
-      if (node && carried) writeForm(node, carried);
-      carried = undefined;
-    }, []);
-    return (
-      <View ref={frame} style={styles.fill}>
-        <Router />
-      </View>
-    );
-  };
-}
+import { SceneLayers } from './SceneLayers';
+import { lazyScreen, useLazyScreen } from './lazyScreen';
 
 /** Resolves once the page has loaded: a script asked for before then would hold up its load. */
 const pageLoaded = () =>
@@ -59,16 +8,17 @@ const pageLoaded = () =>
     else window.addEventListener('load', () => loaded(), { once: true });
   });
 
-const Scenes = lazyScreen(
-  () =>
-    pageLoaded()
-      .then(() => import('./SceneRouterView'))
-      .then((m) => withCarriedForm(m.SceneRouterView)),
-  LoginBeforeRouter,
+/**
+ * In the browser the scene router, with React Navigation and every screen but Login, is a chunk
+ * of its own, fetched once the page has loaded, so that the first frame draws Login at once.
+ */
+const routerChunk = lazyScreen(() =>
+  pageLoaded()
+    .then(() => import('./SceneRouterView'))
+    .then((m) => m.SceneRouterView),
 );
 
 export function AppScenes() {
-  return <Scenes />;
+  const { Screen, failed, retry } = useLazyScreen(routerChunk);
+  return <SceneLayers Router={Screen} routerFailed={failed} onRetryRouter={retry} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

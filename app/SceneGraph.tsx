@@ -1,25 +1,53 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
+import { createStackNavigator, useCardAnimation } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
 import { followBrowserHistory } from './browserHistory';
+import { type SceneRouterProps } from './loginPlace';
 import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const RootStack = createStackNavigator();
 
+/**
+ * Login is drawn once, outside the router (see SceneLayers); its route draws nothing. While a
+ * scene is drawn over it (opening, or closing after a back), Login is under the router; once the
+ * last one has gone, in front again.
+ */
+function LoginRoute({ onLoginPlaceChange }: SceneRouterProps) {
+  const drawnOver = useCardAnimation().next !== undefined;
+  const focused = useIsFocused();
+  useEffect(() => {
+    onLoginPlaceChange?.(drawnOver ? 'under' : 'front');
+  }, [drawnOver, focused, onLoginPlaceChange]);
+  return null;
+}
+
 /** The app's scenes: Login, Forgot Password and the tab bar with a stack per tab. */
-export function SceneGraph() {
+export function SceneGraph({ onLoginPlaceChange }: SceneRouterProps) {
+  const rootListeners = sceneListeners('root');
   return (
     <RootStack.Navigator
       initialRouteName="Login"
       screenOptions={sceneOptions}
-      screenListeners={sceneListeners('root')}
+      screenListeners={(props) => ({
+        ...rootListeners(props),
+        transitionEnd: (event) => {
+          // A scene has finished opening over Login: it covers it.
+          if (!event.data.closing && props.route.name !== 'Login') {
+            onLoginPlaceChange?.('hidden');
+          }
+        },
+      })}
       screenLayout={sceneLayout}
       UNSTABLE_router={followBrowserHistory}
     >
-      <RootStack.Screen name="Login" component={SCENE_SCREENS.Login} options={{ title: 'Login' }} />
+      <RootStack.Screen name="Login" options={loginRouteOptions}>
+        {() => <LoginRoute onLoginPlaceChange={onLoginPlaceChange} />}
+      </RootStack.Screen>
       <RootStack.Screen
         name="ForgotPassword"
         component={SCENE_SCREENS.ForgotPassword}
@@ -29,3 +57,6 @@ export function SceneGraph() {
     </RootStack.Navigator>
   );
 }
+
+// The Login underneath shows through its empty card.
+const loginRouteOptions = { title: 'Login', cardStyle: { backgroundColor: 'transparent' } };

@@ -13,6 +13,7 @@ import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 
 import { SceneGraph } from './SceneGraph';
 import { appLinking, openStartScene } from './appLinking';
+import { type SceneRouterProps } from './loginPlace';
 
 const navigationRef = createNavigationContainerRef();
 attachRouter({ ref: navigationRef, CommonActions, StackActions });
@@ -36,14 +37,15 @@ const onReady = () => {
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /** The scene router on the app's scene graph, starting on Login, with the app's addresses. */
-export function SceneRouterView() {
+export function SceneRouterView({ onLoginPlaceChange }: SceneRouterProps) {
   return (
     <GestureRoot style={styles.fill}>
       <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={onReady}>
-        <SceneGraph />
+        <SceneGraph onLoginPlaceChange={onLoginPlaceChange} />
       </NavigationContainer>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+// Transparent: the Login drawn under the router shows through the Login route's empty card.
+const styles = StyleSheet.create({ fill: { flex: 1 } });

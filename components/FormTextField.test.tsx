@@ -80,14 +80,13 @@ describe('FormTextField', () => {
     },
   );
 
-  it('offers each field its keyboard and masking, and selects all on focus', () => {
+  it('offers each field its keyboard and masking', () => {
     render(<FormTextField fields={loginFields} />);
 
     expect(screen.getByText('Email')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props).toMatchObject({
       keyboardType: 'email-address',
       secureTextEntry: false,
-      selectTextOnFocus: true,
     });
     expect(screen.getByLabelText('Password').props).toMatchObject({
       keyboardType: 'default',
@@ -95,5 +94,18 @@ describe('FormTextField', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
     });
+  });
+
+  // Selecting an empty input would only catch keystrokes typed before the selection ran.
+  it.each([
+    ['a shown text', { name: 'username', label: 'Email', value: 'ann@example.com' }, [], true],
+    ['a shown empty text', { name: 'username', label: 'Email', value: '' }, [], false],
+    ['only a text from the record, not shown', { name: 'password', label: 'Email' }, [], false],
+    ['a typed text', { name: 'password', label: 'Email' }, ['s'], true],
+    ['a text typed, then deleted', { name: 'password', label: 'Email' }, ['s', ''], false],
+  ] as const)('selects all on focus for an input with %s', (_case, field, typed, selects) => {
+    render(<FormTextField fields={[field]} value={{ password: 'from the record' }} />);
+    typed.forEach((text) => fireEvent.changeText(screen.getByLabelText('Email'), text));
+    expect(screen.getByLabelText('Email').props.selectTextOnFocus).toBe(selects);
   });
 });

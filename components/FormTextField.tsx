@@ -1,7 +1,5 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-
-import { selectTextOnFocusProps } from '@/platform/selectTextOnFocus';
 
 // The search field's placeholder grey: light enough that an empty input never reads as filled.
 const PLACEHOLDER_GREY = '#aaa';
@@ -37,8 +35,16 @@ export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
   // Kept from creation on purpose: the owner recreates the control to start from new texts.
   const record = useRef<FieldValues>({ ...value });
 
+  // Which inputs without a `value` of their own hold typed text; they start empty.
+  const [typedInto, setTypedInto] = useState<Readonly<Record<string, boolean>>>({});
+  const hasText = (field: FieldDescription) =>
+    field.value === undefined ? typedInto[field.name] === true : field.value !== '';
+
   const edit = (name: string, text: string) => {
     record.current = { ...record.current, [name]: text };
+    if ((typedInto[name] === true) !== (text !== '')) {
+      setTypedInto((typed) => ({ ...typed, [name]: text !== '' }));
+    }
     onChange?.(record.current);
   };
 
@@ -62,7 +68,9 @@ export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
               onSubmitEditing={onSubmit}
               autoCorrect={false}
               autoCapitalize="none"
-              {...selectTextOnFocusProps}
+              // An empty field has nothing to select; selecting it anyway would, on a busy web
+              // page, select the first keystrokes typed before the selection ran.
+              selectTextOnFocus={hasText(field)}
               underlineColorAndroid="transparent"
             />
           </View>

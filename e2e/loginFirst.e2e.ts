@@ -7,8 +7,9 @@ import { startHarness, type Harness } from './harness';
 import { button } from './journeys';
 
 /**
- * The browser draws Login before the scene router's code has arrived. Holding that chunk back
- * shows the Login of the first frame; letting it go shows the router taking over.
+ * The browser draws Login with the first chunk, before the scene router's code has arrived, and
+ * that Login stays the one Login for the whole run. Holding the router's chunk back shows the app
+ * before the router; letting it go shows the router arriving under the Login being used.
  */
 
 let harness: Harness;
@@ -19,6 +20,18 @@ beforeAll(async () => {
 afterAll(async () => harness?.close());
 
 const ROUTER_CHUNK = /\/SceneRouterView-[0-9a-f]+\.js$/;
+const LOAD_FAILED = 'Could not load the app. Check your connection and try again.';
+
+/** Opens the app and waits for Login's form, with the router's chunk answered by `answer`. */
+async function openWithRouterChunk(answer: (route: Route) => void) {
+  const opened = await openPhonePage(harness.browser);
+  await opened.page.route(ROUTER_CHUNK, answer);
+  const cover = opened.page.waitForResponse(/login-cover/);
+  await opened.page.goto(harness.service.url);
+  await cover;
+  await opened.page.getByText('Forgot your password?').waitFor();
+  return opened;
+}
 
 /** Opens the app with the router's chunk held back until `release` is called. */
 async function openWithRouterHeld(): Promise<{
@@ -26,33 +39,36 @@ async function openWithRouterHeld(): Promise<{
   errors: string[];
   release: () => Promise<void>;
 }> {
-  const opened = await openPhonePage(harness.browser);
   let held: Route | undefined;
   let arrived: () => void = () => undefined;
   const requested = new Promise<void>((resolve) => (arrived = resolve));
-  await opened.page.route(ROUTER_CHUNK, (route) => {
+  const opened = await openWithRouterChunk((route) => {
     held = route;
     arrived();
   });
-  const cover = opened.page.waitForResponse(/login-cover/);
-  await opened.page.goto(harness.service.url);
-  await Promise.all([requested, cover]);
-  await opened.page.getByText('Forgot your password?').waitFor();
+  await requested;
   return {
     ...opened,
     release: async () => {
       await held?.continue();
-      // The router names the page after the scene in front.
-      await opened.page.waitForFunction(() => document.title !== 'News Reader');
+      await routerArrived(opened.page);
     },
   };
 }
 
+/** The router names the page after the scene in front. */
+const routerArrived = (page: Page) => page.waitForFunction(() => document.title !== 'News Reader');
+
 const username = (page: Page) => page.getByRole('textbox', { name: 'Username/Email' });
 const password = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
+const latestStories = (page: Page) => page.getByRole('heading', { name: 'Latest Stories' });
+
+/** What the console reported, apart from the failed fetches a test asked for. */
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 describe('Login before the scene router', () => {
-  it('looks the same before and after the router takes over', async () => {
+  it('looks the same before and after the router arrives', async () => {
     const { page, errors, release } = await openWithRouterHeld();
     const before = await page.screenshot();
     await release();
@@ -66,8 +82,6 @@ describe('Login before the scene router', () => {
     const { page, errors, release } = await openWithRouterHeld();
     await username(page).fill(account.username);
     await password(page).click();
-    // The field selects its text in a timer when focused; typing starts after it.
-    await page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
     await page.keyboard.type(account.password.slice(0, 3));
     expect(await password(page).inputValue()).toBe(account.password.slice(0, 3));
 
@@ -79,11 +93,11 @@ describe('Login before the scene router', () => {
     expect(await password(page).inputValue()).toBe(account.password);
 
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    await latestStories(page).waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('keeps every keystroke typed at full speed while the router takes over', async () => {
+  it('keeps every keystroke typed at full speed while the router arrives', async () => {
     const account = DEMO_ACCOUNTS[0];
     const { page, errors, release } = await openWithRouterHeld();
     await page.keyboard.press('Tab');
@@ -98,6 +112,20 @@ describe('Login before the scene router', () => {
     await page.evaluate(() => new Promise((settled) => setTimeout(settled, 50)));
     await page.keyboard.type(account.username);
     expect(await username(page).inputValue()).toBe(account.username);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves a text typed and deleted before the router arrives deleted', async () => {
+    const { page, errors, release } = await openWithRouterHeld();
+    await username(page).click();
+    await page.keyboard.type('abc');
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+    expect(await username(page).inputValue()).toBe('');
+
+    await release();
+    expect(await username(page).inputValue()).toBe('');
+    await page.keyboard.type('d');
+    expect(await username(page).inputValue()).toBe('d');
     expect(errors).toEqual([]);
   });
 
@@ -123,7 +151,7 @@ describe('Login before the scene router', () => {
     await password(first.page).fill(account.password);
     await button(first.page, 'Login').click();
     await first.release();
-    await first.page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    await latestStories(first.page).waitFor();
     expect(first.errors).toEqual([]);
 
     const second = await openWithRouterHeld();
@@ -132,4 +160,38 @@ describe('Login before the scene router', () => {
     await second.page.getByRole('textbox', { name: 'Email address' }).waitFor();
     expect(second.errors).toEqual([]);
   });
+});
+
+describe('Login when the router cannot be fetched', () => {
+  it.each([
+    ['answered 404, as after a new deployment', (route: Route) => route.fulfill({ status: 404 })],
+    ['dropped', (route: Route) => route.abort('connectionreset')],
+  ])(
+    'says so after three tries when the chunk is %s; Retry loads it and the sign-in goes on',
+    async (_how, fail) => {
+      const account = DEMO_ACCOUNTS[0];
+      let tries = 0;
+      let failing = true;
+      const { page, errors } = await openWithRouterChunk((route) => {
+        if (!failing) return void route.continue();
+        tries += 1;
+        return void fail(route);
+      });
+
+      // Signed in while the router is missing: the sign-in waits for it.
+      await username(page).fill(account.username);
+      await password(page).fill(account.password);
+      await button(page, 'Login').click();
+      await page.getByText(LOAD_FAILED).waitFor();
+      expect(tries).toBe(3);
+      await expect(latestStories(page).count()).resolves.toBe(0);
+
+      failing = false;
+      await button(page, 'Retry').click();
+      await latestStories(page).waitFor();
+      expect(tries).toBe(3);
+      await expect(page.getByText(LOAD_FAILED).isVisible()).resolves.toBe(false);
+      expect(unexpected(errors)).toEqual([]);
+    },
+  );
 });

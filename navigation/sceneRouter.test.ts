@@ -5,13 +5,12 @@ import { type RouterEvent } from './routerEvents';
 import {
   attachRouter,
   attachRouterEventHook,
-  holdUntilRouterReady,
   routerReady,
   sceneRouter,
   type RouterParts,
 } from './sceneRouter';
 
-describe('the scene router before it is drawn', () => {
+describe('the scene router before and after it is drawn', () => {
   const events: RouterEvent[] = [];
   const dispatch = jest.fn();
   // A drawn container with the root stack alone, as far as the router asks.
@@ -32,7 +31,6 @@ describe('the scene router before it is drawn', () => {
   });
 
   afterEach(() => {
-    routerReady();
     attachRouterEventHook(undefined);
     attachRouter(undefined);
   });
@@ -40,27 +38,31 @@ describe('the scene router before it is drawn', () => {
   const pushedScenes = () =>
     dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
 
-  it('holds what the app asks until the router is ready, then carries it out in order', () => {
-    holdUntilRouterReady();
+  // One story: the module's readiness is once per run, as it is in the app.
+  it('holds what the app asks until the router is drawn, then carries it out in order', async () => {
     sceneRouter.open('ForgotPassword');
     sceneRouter.open('Tabbar');
+    await Promise.resolve();
 
+    // The hook sees each event when it happens; the router acts on none of them yet.
     expect(events.map((event) => event.kind)).toEqual(['push', 'push']);
     expect(dispatch).not.toHaveBeenCalled();
 
     routerReady();
-    expect(pushedScenes()).toEqual(['ForgotPassword', 'Tabbar']);
+    // Asked between the router being drawn and the held requests being carried out: after them.
+    sceneRouter.selectTab('MORE');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pushedScenes()).toEqual(['ForgotPassword', 'Tabbar', 'Tabbar']);
 
+    // From now on at once.
     sceneRouter.open('ForgotPassword');
-    expect(pushedScenes()).toEqual(['ForgotPassword', 'Tabbar', 'ForgotPassword']);
+    expect(pushedScenes()).toEqual(['ForgotPassword', 'Tabbar', 'Tabbar', 'ForgotPassword']);
+    expect(dispatch.mock.calls[2][0]).toMatchObject({ payload: { params: { screen: 'MORE' } } });
   });
 
-  it('carries out at once when nothing asked it to hold', () => {
-    sceneRouter.open('Tabbar');
-    expect(pushedScenes()).toEqual(['Tabbar']);
-  });
-
-  it('does nothing while the router has not loaded, but the hook still sees the event', () => {
+  it('does nothing once drawn but without a container, while the hook still sees the event', () => {
+    routerReady();
     attachRouter(undefined);
     sceneRouter.open('Tabbar');
     sceneRouter.goBack();

@@ -64,29 +64,26 @@ function drive(apply: () => void): void {
   }
 }
 
-/** What the app asked of the router before it was drawn, in order; see `holdUntilRouterReady`. */
-let held: (() => void)[] | undefined;
-
+let markRouterReady: () => void = () => undefined;
 /**
- * From now until `routerReady`, what the app asks of the router waits for it: the web app draws
- * Login before the router's code has arrived, and a sign-in or a press on Forgot Password may come
- * first. The router event hook still sees each event when it happens.
+ * Settles once the router's container is drawn. What the app asks of the router before then (the
+ * web app draws Login before the router's code has arrived, and a sign-in or a press on Forgot
+ * Password may come first) waits on it, in the order asked; the router event hook still sees each
+ * event when it happens.
  */
-export function holdUntilRouterReady(): void {
-  held ??= [];
-}
+const routerDrawn = new Promise<void>((resolve) => (markRouterReady = resolve));
+let isRouterDrawn = false;
+void routerDrawn.then(() => (isRouterDrawn = true));
 
-/** The router is drawn: what was held is carried out, in the order it was asked. */
+/** Called by the router's container once it is drawn and takes actions. */
 export function routerReady(): void {
-  const waiting = held;
-  held = undefined;
-  waiting?.forEach((apply) => apply());
+  markRouterReady();
 }
 
 function whenRouterReady(apply: () => void): () => void {
   return () => {
-    if (held) held.push(apply);
-    else apply();
+    if (isRouterDrawn) apply();
+    else void routerDrawn.then(apply);
   };
 }
 

@@ -242,3 +242,26 @@ describe('LoginScreen redraws', () => {
     expect(screen.getByLabelText('Username/Email')).toHaveDisplayValue('ann@example.com');
   });
 });
+
+describe('LoginScreen when the rest of the app could not be loaded', () => {
+  const notice = 'Could not load the app. Check your connection and try again.';
+
+  it.each([
+    ['loaded or still loading', false],
+    ['failed', true],
+  ])('shows the notice and Retry only when the load has %s', (_state, routerFailed) => {
+    const retry = jest.fn();
+    renderWithStore(
+      <LoginScreen routerFailed={routerFailed} onRetryRouter={retry} />,
+      makeStore({ auth: AuthState({ connection: true }) }),
+    );
+
+    expect(screen.queryByText(notice) !== null).toBe(routerFailed);
+    const retryButton = screen.queryByRole('button', { name: 'Retry' });
+    expect(retryButton !== null).toBe(routerFailed);
+    if (retryButton) fireEvent.press(retryButton);
+    expect(retry).toHaveBeenCalledTimes(routerFailed ? 1 : 0);
+    // The form stays usable: a sign-in pressed now waits for the app.
+    expect(loginButton()).toBeEnabled();
+  });
+});

@@ -28,9 +28,13 @@ export function shouldLogInByItself(auth: AuthState): boolean {
  * draws again only when that slice changes, not on every change of the news or navigation.
  */
 const connector = connect((state: RootState) => ({ auth: state.auth }), bindActions(authService));
-type Props = ConnectedProps<typeof connector>;
+type Props = ConnectedProps<typeof connector> & {
+  /** The rest of the app's code could not be fetched; `onRetryRouter` tries again. */
+  routerFailed?: boolean;
+  onRetryRouter?: () => void;
+};
 
-function LoginContainer({ auth, actions }: Props) {
+function LoginContainer({ auth, actions, routerFailed, onRetryRouter }: Props) {
   const hasDrawn = useRef(false);
 
   // Runs after every update of the auth slice, the only one the rule reads; the credentials and
@@ -59,6 +63,8 @@ function LoginContainer({ auth, actions }: Props) {
       onButtonPress={buttonPressHandler}
       onForgotPasswordPress={onForgotPasswordPress}
       onAuthFormFieldChange={actions.onAuthFormFieldChange}
+      appLoadFailed={routerFailed}
+      onRetryAppLoad={onRetryRouter}
     />
   );
 }

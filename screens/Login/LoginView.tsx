@@ -42,7 +42,12 @@ type Props = {
   onButtonPress: () => void;
   onForgotPasswordPress: () => void;
   onAuthFormFieldChange: (field: 'username' | 'password', value: string) => void;
+  /** The rest of the app could not be loaded: a notice and Retry, which calls `onRetryAppLoad`. */
+  appLoadFailed?: boolean;
+  onRetryAppLoad?: () => void;
 };
+
+export const APP_LOAD_FAILED = 'Could not load the app. Check your connection and try again.';
 
 type Face = 'offline' | 'spinner' | 'form';
 
@@ -58,6 +63,8 @@ export function LoginView({
   onButtonPress,
   onForgotPasswordPress,
   onAuthFormFieldChange,
+  appLoadFailed = false,
+  onRetryAppLoad,
 }: Props) {
   const { width } = useWindowDimensions();
   const keyboard = useKeyboardLift();
@@ -115,6 +122,19 @@ export function LoginView({
           <View style={styles.form}>
             <FormTextField fields={fields} value={value} onChange={onChange} onSubmit={onSubmit} />
             {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
+            {appLoadFailed ? (
+              <View style={styles.appLoad}>
+                <Text style={styles.appLoadNotice} role="alert">
+                  {APP_LOAD_FAILED}
+                </Text>
+                <FormButton
+                  buttonText="Retry"
+                  onPress={onRetryAppLoad}
+                  btnstyles={styles.button}
+                  textstyle={styles.buttonLabel}
+                />
+              </View>
+            ) : null}
             <FormButton
               buttonText="Login"
               isDisabled={!canLogIn}
@@ -163,6 +183,8 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', right: 20, bottom: 0 },
   form: { marginTop: 20, marginHorizontal: 20 },
   errorLine: { marginTop: 10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
+  appLoad: { marginTop: 10 },
+  appLoadNotice: { fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
   button: { backgroundColor: 'black', height: 40, marginTop: 25 },
   buttonNearFields: { marginTop: 10 },
   buttonLabel: { fontSize: 12 },
