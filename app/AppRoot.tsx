@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setArticleLinkOpener } from '@/components/bodyLinks';
 import { parseArticleLink } from '@/navigation/articleLinks';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
@@ -57,6 +58,7 @@ export class AppRoot extends Component {
       runAfterInteractions,
     });
     void initialAppLink().then(this.followAppLink);
+    setArticleLinkOpener(this.followAppLink);
     this.removeAppLinkListener = addAppLinkListener(this.followAppLink);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
