@@ -202,7 +202,7 @@ describe('the policy of a page the app shows', () => {
     const page = withPhoneScripts(buildAutoHeightPage('<p>A</p>', { androidFonts: true }), {
       androidFonts: true,
     });
-    expect(page).toMatch(/content="[^"]*font-src file:\/\/\/android_asset\/fonts\/;/);
+    expect(page).toMatch(/content="[^"]*font-src file:;/);
     expect(page).toMatch(/img-src https:;/);
   });
 

@@ -163,7 +163,8 @@ export function pagePolicy(scripts: readonly string[], options: PagePolicyOption
     `img-src ${content}`,
     `media-src ${content}`,
     `frame-src ${content}`,
-    ...(options.androidFonts ? ['font-src file:///android_asset/fonts/'] : []),
+    // The typefaces' files lie in the app's assets, which only a file: address reaches.
+    ...(options.androidFonts ? ['font-src file:'] : []),
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');

@@ -55,10 +55,8 @@ export type SecretOption = { secret?: boolean };
 // Phones' fetch turns `cache: 'no-store'` into an extra `_=<time>` query parameter, which would
 // change the login's address; there the service's own `Cache-Control: no-store` keeps it out of
 // the HTTP cache, and there are no resource timings.
-const IN_BROWSER = Platform.OS === 'web';
-
 function secretInit(options: SecretOption): RequestInit {
-  return options.secret && IN_BROWSER ? { cache: 'no-store' } : {};
+  return options.secret && Platform.OS === 'web' ? { cache: 'no-store' } : {};
 }
 
 /** Drops the page's resource timings, which name every address the page asked for. */
