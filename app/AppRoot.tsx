@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setArticleLinkOpener } from '@/components/bodyLinks';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
@@ -22,6 +23,7 @@ import { ActivityOverlay } from './ActivityOverlay';
 import { AppScenes } from './AppScenes';
 import { FontGate } from './FontGate';
 import { appConnectivity } from './appConnectivity';
+import { openArticleInApp } from './appLinking';
 
 const BACKGROUND_STATES = ['inactive', 'background'];
 
@@ -39,6 +41,7 @@ export class AppRoot extends Component {
     debugLog('ROOT COMPONENT MOUNTED');
     if (hasHardwareBackButton) addHardwareBackListener(this._consumeHardwareBackPress);
     addAppStateListener(this._handleAppStateChange);
+    setArticleLinkOpener(openArticleInApp);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
       appConnectivity.connectivityMonitor();

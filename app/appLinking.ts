@@ -32,6 +32,10 @@ function openRunningLink(linked: Parameters<typeof keepSceneAfterSignIn>[0]): vo
   }
 }
 
+/** Opens one of the app's article addresses, tapped in an article body, on the tab in front. */
+export const openArticleInApp = (id: string): void =>
+  openRunningLink({ scene: 'NEWS_Article', id });
+
 /** Once the router is drawn: an app opened at "/forgot-password" shows it over the Login form. */
 export function openStartScene(): void {
   if (!takeForgotPasswordAtStart()) return;

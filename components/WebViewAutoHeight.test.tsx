@@ -5,6 +5,7 @@ import * as links from '@/platform/links';
 import { captureDebugLog } from '@/platform/log';
 
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { setArticleLinkOpener } from './bodyLinks';
 
 const webViewModule = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule').default;
 const openLink = jest.spyOn(links, 'openLink');
@@ -36,7 +37,7 @@ describe('WebViewAutoHeight height', () => {
     const web = renderView({ htmlStyle: '#height-wrapper { padding: 15px; }' });
 
     expect(web.props.source.html).toMatch(
-      /^<html><body><p>Body<\/p><style>[^]*padding: 15px;[^]*<\/script><\/body><\/html>$/,
+      /^<meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><script>[^]*?<\/script><html><body><p>Body<\/p><style>[^]*padding: 15px;[^]*<\/script><\/body><\/html>$/,
     );
     expect(web.props).toMatchObject({ scrollEnabled: false, javaScriptEnabled: true });
   });
@@ -81,9 +82,80 @@ describe('WebViewAutoHeight links', () => {
     renderView();
 
     expect(requestLoad('about:blank', 'other')).toBe(true);
+    send('link-tap https://news.example.com/story');
     expect(requestLoad('https://news.example.com/story')).toBe(false);
     expect(requestLoad('about:blank', 'click')).toBe(false);
     await waitFor(() => expect(openLink).toHaveBeenCalledWith('https://news.example.com/story'));
+    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(heightOf()).toBe(10);
+  });
+
+  it('opens a navigation only after a tap on that link, in either order, once per tap', async () => {
+    renderView();
+
+    // A script of the page setting its location: no tap asked for these.
+    expect(requestLoad('tel:+12125550123', 'other')).toBe(false);
+    expect(requestLoad('https://ads.example.com/', 'other')).toBe(false);
+    send('link-tap https://news.example.com/other-story');
+    expect(requestLoad('https://news.example.com/story')).toBe(false);
+    // The navigation may come before the tap report.
+    expect(requestLoad('https://news.example.com/late-report')).toBe(false);
+    send('link-tap https://news.example.com/late-report');
+    send('link-tap https://news.example.com/twice');
+    expect(requestLoad('https://news.example.com/twice')).toBe(false);
+    expect(requestLoad('https://news.example.com/twice')).toBe(false);
+
+    await waitFor(() => expect(openLink).toHaveBeenCalledTimes(2));
+    expect(openLink.mock.calls).toEqual([
+      ['https://news.example.com/late-report'],
+      ['https://news.example.com/twice'],
+    ]);
+  });
+
+  it('opens no link whose tap lies too far from its navigation', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderView();
+
+    send('link-tap https://news.example.com/story');
+    now.mockReturnValue(1_002_000);
+    expect(requestLoad('https://news.example.com/story')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'signs out',
+      'https://news.vorn.example/news/m/logout.php',
+      'https://news.vorn.example/news/m/logout.php',
+    ],
+    [
+      'signs in elsewhere',
+      'https://news.vorn.example/news/m/login.php?username=eve&password=pw',
+      'https://news.vorn.example/news/m/login.php',
+    ],
+  ])('refuses a tapped link that %s, logging it without its query', async (_case, url, logged) => {
+    const log = captureDebugLog();
+    renderView();
+
+    send(`link-tap ${url}`);
+    requestLoad(url);
+
+    await waitFor(() => expect(log.lines).toContain(`Don't know how to open URI: ${logged}`));
+    expect(openLink).not.toHaveBeenCalled();
+    log.stop();
+  });
+
+  it('hands a tapped app article address to the app', async () => {
+    const openInApp = jest.fn();
+    setArticleLinkOpener(openInApp);
+    renderView();
+
+    send('link-tap newsreader://article/1149');
+    requestLoad('newsreader://article/1149');
+
+    await waitFor(() => expect(openInApp).toHaveBeenCalledWith('1149'));
+    expect(openLink).not.toHaveBeenCalled();
   });
 
   it('lets a frame inside the page show web content in place, and nothing else', () => {
@@ -98,6 +170,7 @@ describe('WebViewAutoHeight links', () => {
     const web = renderView();
 
     expect(web.props).toMatchObject({ hasOnOpenWindowEvent: true, allowFileAccess: false });
+    send('link-tap https://ads.example.com/');
     fireEvent(web, 'openWindow', { nativeEvent: { targetUrl: 'https://ads.example.com/' } });
 
     await waitFor(() => expect(openLink).toHaveBeenCalledWith('https://ads.example.com/'));
@@ -111,6 +184,7 @@ describe('WebViewAutoHeight links', () => {
     const log = captureDebugLog();
     renderView();
 
+    send(`link-tap ${url}`);
     expect(requestLoad(url)).toBe(false);
 
     await waitFor(() => expect(log.lines).toContain(`Don't know how to open URI: ${url}`));

@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { Platform, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SERVICE_HOST } from '@/config/settings';
 import { HtmlView } from '@/platform/HtmlView';
 import { type HtmlNavigationState } from '@/platform/HtmlView.types';
 import { buildAutoHeightPage, isOutboundLink, parseHeightMessage } from '@/platform/htmlPage';
 import { openLink } from '@/platform/links';
 import { debugError, debugLog } from '@/platform/log';
+import { pageOrigin } from '@/platform/pageOrigin';
+
+import { bodyLinkAction, openArticleLinkInApp } from './bodyLinks';
 
 type Props = {
   /** Must hold `html`, a fragment or a whole page. */
@@ -27,6 +31,13 @@ type Props = {
 const ANDROID_FONTS = Platform.OS === 'android';
 
 async function openOutside(url: string): Promise<void> {
+  const action = bodyLinkAction(url, { serviceHost: SERVICE_HOST, appOrigin: pageOrigin() });
+  if (action.kind === 'article') return openArticleLinkInApp(action.id);
+  if (action.kind === 'refused') {
+    // Its query may name a password (a login address), which no log line carries.
+    debugLog(`Don't know how to open URI: ${url.split(/[?#]/)[0]}`);
+    return;
+  }
   try {
     if (isOutboundLink(url) && (await openLink(url))) return;
   } catch (error) {

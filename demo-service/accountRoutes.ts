@@ -4,10 +4,21 @@ import { sendJson, sendText } from './http';
 import { type Route, type RouteContext } from './route';
 import { expiredSessionCookie, sessionCookie, sessionIdOf } from './sessions';
 
-function login({ rawQuery, res, sessions }: RouteContext): void {
+function login({ req, rawQuery, res, sessions, loginAttempts }: RouteContext): void {
   const query = parseComponentPairs(rawQuery);
-  const account = findAccount(query?.get('username'), query?.get('password'));
+  const username = query?.get('username');
+  // Both the account tried and the client trying it count, so that neither one account from
+  // many places nor many accounts from one place can be guessed at.
+  const keys = [`address ${req.socket.remoteAddress ?? ''}`, `account ${username ?? ''}`];
+  const wait = loginAttempts.retryAfter(keys);
+  if (wait > 0) {
+    res.setHeader('Retry-After', String(wait));
+    sendJson(res, 429, { success: false, message: 'too many attempts' });
+    return;
+  }
+  const account = findAccount(username, query?.get('password'));
   if (!account) {
+    loginAttempts.recordFailure(keys);
     sendJson(res, 200, { success: false, message: 'wrong user/password' });
     return;
   }
@@ -33,8 +44,16 @@ function forgotPassword({ req, res, body }: RouteContext): void {
   else sendText(res, 404, 'failure');
 }
 
+/** The account answers name a password or a session: no cache along the way may keep them. */
+const uncached =
+  (handler: Route['handler']): Route['handler'] =>
+  (context) => {
+    context.res.setHeader('Cache-Control', 'no-store');
+    return handler(context);
+  };
+
 export const accountRoutes: readonly Route[] = [
-  { method: 'GET', path: '/news/m/login.php', handler: login },
-  { method: 'GET', path: '/news/m/logout.php', handler: logout },
-  { method: 'POST', path: '/api/brax/users/forgot_password', handler: forgotPassword },
+  { method: 'GET', path: '/news/m/login.php', handler: uncached(login) },
+  { method: 'GET', path: '/news/m/logout.php', handler: uncached(logout) },
+  { method: 'POST', path: '/api/brax/users/forgot_password', handler: uncached(forgotPassword) },
 ];

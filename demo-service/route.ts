@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { type AnalyticsHit } from './analytics';
+import { type LoginAttempts } from './loginAttempts';
 import { type SessionStore } from './sessions';
 
 /** What a route handler gets for one request. */
@@ -13,6 +14,7 @@ export interface RouteContext {
   rawQuery: string;
   body: string;
   sessions: SessionStore;
+  loginAttempts: LoginAttempts;
   analyticsHits: AnalyticsHit[];
   /** The folder of the exported web app, or null when none is served. */
   webRoot: string | null;

@@ -7,11 +7,13 @@ import { type AddressInfo } from 'node:net';
 
 import { type AnalyticsHit, analyticsTestRoutes } from './analytics';
 import { applyFault, type Fault, FaultTable } from './faults';
+import { servedHostNames } from './hostNames';
 import { readBody, sendText } from './http';
+import { LOGIN_LIMIT, LoginAttempts, type LoginLimit } from './loginAttempts';
 import { keepNewest } from './records';
 import { type Route, type RouteContext } from './route';
 import { createServiceRoutes } from './routes';
-import { bindSessionStore, SessionStore } from './sessions';
+import { bindSessionStore, SESSION_LIMITS, type SessionLimits, SessionStore } from './sessions';
 import { resolveWebRoot } from './staticFiles';
 import { isServicePath, serveWebApp } from './webApp';
 
@@ -44,7 +46,19 @@ export interface DemoServiceOptions {
   testMode?: boolean;
   /** Extra routes, matched before the service's own. */
   routes?: readonly Route[];
+  /**
+   * Failed logins allowed per account and per client address: `LOGIN_LIMIT` unless given, or, in
+   * test mode, a limit high enough for the tests that sign in wrongly on purpose.
+   */
+  loginLimit?: LoginLimit;
+  /** How long sessions live, and how many at most; `SESSION_LIMITS` unless given. */
+  sessionLimits?: SessionLimits;
+  /** The clock of the login limit and the sessions (tests); `Date.now` unless given. */
+  now?: () => number;
 }
+
+/** In test mode the many wrong logins of the tests, all from one address, stay under it. */
+const TEST_MODE_LOGIN_LIMIT: LoginLimit = { failures: 100_000, windowMs: LOGIN_LIMIT.windowMs };
 
 export interface DemoService {
   url: string;
@@ -95,7 +109,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const routes = [...(options.routes ?? []), ...createServiceRoutes(), ...testRoutes];
   const requests: RecordedRequest[] = [];
   const analyticsHits: AnalyticsHit[] = [];
-  const sessions = new SessionStore();
+  const now = options.now ?? Date.now;
+  const sessions = new SessionStore(options.sessionLimits ?? SESSION_LIMITS, now);
+  const loginLimit = options.loginLimit ?? (options.testMode ? TEST_MODE_LOGIN_LIMIT : LOGIN_LIMIT);
+  const loginAttempts = new LoginAttempts(loginLimit, now);
+  const isServedHost = servedHostNames(host);
   const faults = new FaultTable();
   const delays = new Set<NodeJS.Timeout>();
 
@@ -109,6 +127,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const { path, rawQuery } = splitTarget(req.url ?? '/');
     const body = await readBody(req);
     if (options.testMode) {
@@ -127,6 +146,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       res.setHeader('Connection', 'close');
       return sendText(res, 413, 'Payload Too Large');
     }
+    // A name this service does not serve is never echoed into the article addresses.
+    if (!isServedHost(req.headers.host)) return sendText(res, 421, 'Misdirected Request');
     const fault = faults.take(path);
     if (fault && (await applyFault(fault, req, res, wait))) return;
     bindSessionStore(req, sessions);
@@ -137,6 +158,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       rawQuery,
       body: body.text,
       sessions,
+      loginAttempts,
       analyticsHits,
       webRoot,
     });
@@ -156,8 +178,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       error.code === 'HPE_HEADER_OVERFLOW'
         ? '431 Request Header Fields Too Large'
         : '400 Bad Request';
-    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
-    else socket.destroy();
+    if (socket.writable) {
+      socket.end(
+        `HTTP/1.1 ${status}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`,
+      );
+    } else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -16,6 +16,16 @@ import {
  */
 export const FRAME_ANCESTORS_POLICY = "frame-ancestors 'none'";
 
+/**
+ * Headers of every page: no site that opens the app keeps a handle on its window (and so cannot
+ * count its frames), and no address of the app goes out as a referrer.
+ */
+function setPageHeaders(res: ServerResponse): void {
+  res.setHeader('Content-Security-Policy', FRAME_ANCESTORS_POLICY);
+  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+}
+
 /** Paths of the service itself: never answered with the web app. */
 const SERVICE_PREFIXES = ['/news/', '/api/', '/analytics/'];
 
@@ -47,8 +57,7 @@ async function sendFile(
   const etag = encoding === 'identity' ? file.etag : `${file.etag.slice(0, -1)}-${encoding}"`;
   res.setHeader('Cache-Control', file.cacheControl);
   res.setHeader('ETag', etag);
-  if (file.contentType.startsWith('text/html'))
-    res.setHeader('Content-Security-Policy', FRAME_ANCESTORS_POLICY);
+  if (file.contentType.startsWith('text/html')) setPageHeaders(res);
   if (file.bodies.gzip) res.setHeader('Vary', 'Accept-Encoding');
   if (matchesEtag(req.headers['if-none-match'], etag)) {
     res.statusCode = 304;
@@ -62,8 +71,9 @@ async function sendFile(
 /** The root page, which the app's connectivity probe asks for: the web app when it is served. */
 export async function serveRootPage({ req, res, webRoot }: RouteContext): Promise<void> {
   const index = await indexFileOf(webRoot);
-  if (index) await sendFile(req, res, index);
-  else send(res, 200, HTML_TYPE, ROOT_PAGE);
+  if (index) return sendFile(req, res, index);
+  setPageHeaders(res);
+  send(res, 200, HTML_TYPE, ROOT_PAGE);
 }
 
 /** A file of the exported web app, or its index.html for any other page of the app. */

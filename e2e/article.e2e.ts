@@ -224,11 +224,17 @@ describe('reading an article', () => {
 
     await openArticle(page, SCRIPTED.title);
     const frame = await bodyFrame(page, '#sandbox-probe');
-    // The app's security policy refuses the body's own script before the sandbox is needed.
-    await until(async () =>
-      expect(takePolicyViolations()).toEqual([
-        expect.objectContaining({ directive: 'script-src-elem', frame: 'about:srcdoc' }),
-      ]),
+    // The security policies refuse the body's own script before the sandbox is needed: the
+    // page's own and the app's, which the frame lives under too, each report it.
+    const violations: ReturnType<typeof takePolicyViolations> = [];
+    await until(async () => {
+      violations.push(...takePolicyViolations());
+      expect(violations.length).toBeGreaterThan(0);
+    });
+    await page.waitForTimeout(300);
+    violations.push(...takePolicyViolations());
+    violations.forEach((violation) =>
+      expect(violation).toMatchObject({ directive: 'script-src-elem', frame: 'about:srcdoc' }),
     );
     await expect(frame.$eval('#sandbox-probe', (p) => p.textContent)).resolves.toBe(
       'The script has not run.',

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { bundledChromium } from './bundledChromium';
 import { watchPolicyViolations } from './policyViolations';
@@ -26,24 +26,36 @@ async function findChromium(): Promise<BrowserBinary> {
 }
 
 /**
- * A headless Chromium. Each site gets a process of its own, sandboxed article frames included,
- * as in a desktop browser: the bundled build would otherwise keep the frames in the page's process.
+ * Each site gets a process of its own, sandboxed article frames included, as in a desktop browser:
+ * the bundled build would otherwise keep the frames in the page's process.
  */
+const BROWSER_ARGS = [
+  '--site-per-process',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   const { executablePath, env } = await findChromium();
-  return chromium.launch({
+  return chromium.launch({ executablePath, env, headless: true, args: BROWSER_ARGS });
+}
+
+/** A phone-sized browser that keeps its profile (cache, storage) in `profileDir` on disk. */
+export async function launchPersistentPhoneBrowser(profileDir: string): Promise<BrowserContext> {
+  const { executablePath, env } = await findChromium();
+  return chromium.launchPersistentContext(profileDir, {
     executablePath,
     env,
     headless: true,
-    args: [
-      '--site-per-process',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
   });
 }
 

@@ -99,7 +99,11 @@ async function frameBody(
       });
       document.body.appendChild(frame);
     },
-    { name, sandbox: FRAME_SANDBOX, srcdoc: withBrowserBridge(buildAutoHeightPage(body)) },
+    {
+      name,
+      sandbox: FRAME_SANDBOX,
+      srcdoc: withBrowserBridge(buildAutoHeightPage(body), { serviceHost: harness.service.url }),
+    },
   );
   const handle = await page.waitForSelector(`iframe[name="${name}"]`);
   const frame = (await handle.contentFrame())!;
@@ -211,5 +215,26 @@ describe('an article body under the app policy', () => {
     await expect(page.title()).resolves.toBe(title);
     await expect(page.locator('body').getAttribute('data-touched-by-article')).resolves.toBeNull();
     (await posted()).forEach((message) => expect(message).toMatch(/^\d+$/));
+  });
+
+  it('runs no script of the app’s own origin inside it, not even the app’s own bundle', async () => {
+    const bundle = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]')!.src,
+    );
+    const { frame } = await frameBody(
+      page,
+      `<p id="bundled">Body</p><script src="${new URL(bundle).pathname}"></script>`,
+    );
+
+    const violations = await claimViolations(1);
+    expect(violations).toContainEqual(
+      expect.objectContaining({
+        directive: 'script-src-elem',
+        blocked: bundle,
+        frame: 'about:srcdoc',
+      }),
+    );
+    // The app would draw itself into the frame's page had its bundle run there.
+    await expect(frame.evaluate(() => document.body.innerText.trim())).resolves.toBe('Body');
   });
 });

@@ -9,9 +9,14 @@ import {
 
 import { launchBrowser, openPhonePage } from './chromium';
 import { screenshot } from './harness';
+import { takePolicyViolations } from './policyViolations';
 
 // An article body whose script tries to reach the app around it, and a link to tap.
 const HOSTILE_BODY = `<p>Read the <a id="minutes" href="https://example.com/minutes">minutes</a>.</p>
+<svg width="300" height="60" xmlns:xlink="http://www.w3.org/1999/xlink">
+  <a id="old-svg" xlink:href="https://example.com/old-svg"><rect width="140" height="60" fill="#ccc"/></a>
+  <a id="svg2" href="/svg2-relative"><rect x="160" width="140" height="60" fill="#999"/></a>
+</svg>
 <script>
   try { parent.document.body.innerHTML = ''; } catch (e) {}
   try { top.document.title = 'taken'; } catch (e) {}
@@ -83,6 +88,16 @@ const received = (page: Page) =>
   page.evaluate(() => (window as unknown as { received: unknown[] }).received);
 
 describe('an article body in the web view frame', () => {
+  // The body's own script is refused by the frame's policy, and nothing else is.
+  afterEach(() => {
+    takePolicyViolations().forEach((violation) =>
+      expect(violation).toMatchObject({
+        directive: 'script-src-elem',
+        blocked: 'inline',
+        frame: 'about:srcdoc',
+      }),
+    );
+  });
   it('cannot touch the app page, navigate it or open windows; it only reports its height', async () => {
     const page = await openAppPage();
     const popups: string[] = [];
@@ -122,5 +137,32 @@ describe('an article body in the web view frame', () => {
       url: 'https://example.com/minutes',
     });
     await expect(frame.evaluate(() => document.body.innerText)).resolves.toBe('Read the minutes.');
+  });
+
+  it.each([
+    ['an SVG link by xlink:href', '#old-svg', 'https://example.com/old-svg'],
+    [
+      'an SVG 2 link by href, relative to the app page',
+      '#svg2',
+      'http://news-reader.test/svg2-relative',
+    ],
+  ])('hands %s to the app as its address', async (_case, selector, url) => {
+    const page = await openAppPage();
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    await frame.waitForSelector(selector);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const frameBefore = await frame.evaluate(() => document.body.innerText);
+
+    await tapInFrame(page, frame, `${selector} rect`);
+
+    await page.waitForFunction(() =>
+      (window as unknown as { received: { kind: string }[] }).received.some(
+        (message) => message.kind === 'link',
+      ),
+    );
+    expect(await received(page)).toContainEqual({ kind: 'link', url });
+    expect(pageErrors).toEqual([]);
+    await expect(frame.evaluate(() => document.body.innerText)).resolves.toBe(frameBefore);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import {
@@ -8,8 +8,11 @@ import {
   type WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { SERVICE_HOST } from '@/config/settings';
+
 import { type HtmlViewProps } from './HtmlView.types';
-import { PAGE_BASE_MARKER } from './htmlPage';
+import { PAGE_BASE_MARKER, readTapMessage, withPhoneScripts } from './htmlPage';
+import { createTapGate } from './linkTaps';
 
 const IS_ANDROID = Platform.OS === 'android';
 
@@ -24,9 +27,10 @@ function mayLoadInFrame(url: string): boolean {
 }
 
 /**
- * A page in the phone's web view, locked down: only the page itself loads at the top, every
- * other navigation and every new window is handed out as a link, no file or content access,
- * and the page's script talks to the app only through the text messages `onMessage` receives.
+ * A page in the phone's web view, locked down: its own policy lets only its own scripts run,
+ * only the page itself loads at the top, a navigation or new window is handed out as a link only
+ * when the page saw the reader tap that link (no script can open anything by itself), no file or
+ * content access, and the page talks to the app only through the messages `onMessage` receives.
  */
 export function HtmlView({
   page,
@@ -37,11 +41,16 @@ export function HtmlView({
   testID,
 }: HtmlViewProps) {
   const webView = useRef<WebView>(null);
+  const [taps] = useState(() => createTapGate());
+  // The web view stays on its page; the link opens outside only when a tap asked for it.
+  const navigated = (url: string) => {
+    if (taps.navigated(url)) onOpenLink(url);
+  };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     if (isOwnPage(request.url) && request.navigationType === 'other') return true;
     if (request.isTopFrame === false) return mayLoadInFrame(request.url);
-    onOpenLink(request.url);
+    navigated(request.url);
     return false;
   };
 
@@ -49,21 +58,26 @@ export function HtmlView({
   const handleNavigationChange = (state: WebViewNavigation) => {
     if (IS_ANDROID && state.url && !isOwnPage(state.url)) {
       webView.current?.stopLoading();
-      onOpenLink(state.url);
+      navigated(state.url);
       return;
     }
     onNavigationStateChange?.(state);
   };
 
-  const onOpenWindow = (event: WebViewOpenWindowEvent) => onOpenLink(event.nativeEvent.targetUrl);
-  const onBridgeMessage = (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data);
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => navigated(event.nativeEvent.targetUrl);
+  const onBridgeMessage = (event: WebViewMessageEvent) => {
+    const tapped = readTapMessage(event.nativeEvent.data);
+    if (tapped === null) onMessage(event.nativeEvent.data);
+    else if (taps.tapped(tapped)) onOpenLink(tapped);
+  };
+  const shown = withPhoneScripts(page, { serviceHost: SERVICE_HOST, androidFonts: IS_ANDROID });
 
   return (
     <WebView
       ref={webView}
       testID={testID}
       style={style}
-      source={IS_ANDROID ? { html: page, baseUrl: PAGE_BASE_MARKER } : { html: page }}
+      source={IS_ANDROID ? { html: shown, baseUrl: PAGE_BASE_MARKER } : { html: shown }}
       // Every address reaches onShouldStartLoadWithRequest, none goes to the system directly.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { SERVICE_HOST } from '@/config/settings';
+
 import { type HtmlViewProps } from './HtmlView.types';
 import { loadFrameFonts } from './frameFonts.web';
 import { FRAME_SANDBOX, readFrameMessage, withBrowserBridge } from './htmlPage';
@@ -14,7 +16,7 @@ const MAX_RELOADS = 3;
  */
 export function HtmlView({ page, style, onMessage, onOpenLink, testID }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const framed = withBrowserBridge(page);
+  const framed = withBrowserBridge(page, { serviceHost: SERVICE_HOST });
   // A page that navigates its own frame away is loaded again, so only the built page stays
   // inside; one that keeps leaving is given up for an empty frame.
   const [reloads, setReloads] = useState(0);

@@ -66,10 +66,17 @@ describe('stored credentials in the browser', () => {
     });
   });
 
-  it('gives nothing after a delete', async () => {
+  it('gives nothing after a delete, which takes the key with the pair', async () => {
     await saveCredentials(USERNAME, PASSWORD);
+    const key = stored().get('key');
     await deleteCredentials();
+
     await expect(loadCredentials()).resolves.toBeNull();
+    expect([...stored().keys()]).toEqual([]);
+    await saveCredentials(USERNAME, PASSWORD);
+    expect(stored().get('key')).toBeInstanceOf(CryptoKey);
+    expect(stored().get('key')).not.toBe(key);
+    await expect(loadCredentials()).resolves.toEqual({ username: USERNAME, password: PASSWORD });
   });
 
   it('gives nothing for a sealed pair that was tampered with', async () => {

@@ -149,8 +149,14 @@ export async function loadCredentials(): Promise<Credentials | null> {
   return unseal(key, sealed);
 }
 
-/** Deletes the sealed pair (the key stays for the next one); rejects when IndexedDB refuses. */
+/**
+ * Deletes the sealed pair and its key together (the next save makes a new key), so nothing that
+ * could open an old copy of the pair stays behind; rejects when IndexedDB refuses.
+ */
 export async function deleteCredentials(): Promise<void> {
   if (globalThis.indexedDB === undefined) return;
-  await transact<void>('readwrite', (store) => store.delete(PAIR_ID));
+  await transact<void>('readwrite', (store) => {
+    store.delete(PAIR_ID);
+    store.delete(KEY_ID);
+  });
 }

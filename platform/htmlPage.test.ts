@@ -1,10 +1,17 @@
+import { createHash } from 'node:crypto';
+
 import {
   buildAutoHeightPage,
+  FRAME_SCRIPTS,
   isOutboundLink,
   MAX_CONTENT_HEIGHT,
   parseHeightMessage,
+  PHONE_SCRIPTS,
   readFrameMessage,
+  readTapMessage,
+  SCRIPT_HASHES,
   withBrowserBridge,
+  withPhoneScripts,
 } from './htmlPage';
 
 /** What the page puts in front of the closing body tag: the style block, then the script. */
@@ -151,5 +158,64 @@ describe('readFrameMessage', () => {
   ])('ignores a message from %s', (_case, source, frame) => {
     expect(readFrameMessage({ source, data: '250' }, frame)).toBeNull();
     expect(readFrameMessage({ source, data: { link: 'https://x.example/' } }, frame)).toBeNull();
+  });
+});
+
+describe('the policy of a page the app shows', () => {
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const SERVICE = 'https://news.vorn.example';
+
+  it.each([
+    ['in the phone web view', withPhoneScripts, PHONE_SCRIPTS],
+    ['in the browser frame', withBrowserBridge, FRAME_SCRIPTS],
+  ])('%s comes first and lets only the page’s own scripts run', (_where, wrap, scripts) => {
+    const page = wrap(buildAutoHeightPage('<p>A</p><script>steal()</script>'), {
+      serviceHost: SERVICE,
+    });
+    const policy = /^<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
+    const directives = Object.fromEntries(
+      (policy ?? '').split('; ').map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name, sources];
+      }),
+    );
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+
+    expect(directives).toEqual({
+      'default-src': ["'none'"],
+      'script-src': scripts.map(sha256),
+      'style-src': ["'unsafe-inline'"],
+      'img-src': ['https:', SERVICE],
+      'media-src': ['https:', SERVICE],
+      'frame-src': ['https:', SERVICE],
+      'form-action': ["'none'"],
+      'base-uri': ["'none'"],
+    });
+    expect(inline.map((text) => directives['script-src'].includes(sha256(text)))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('lets the phone page take the typefaces from the Android assets when it uses them', () => {
+    const page = withPhoneScripts(buildAutoHeightPage('<p>A</p>', { androidFonts: true }), {
+      androidFonts: true,
+    });
+    expect(page).toMatch(/content="[^"]*font-src file:;/);
+    expect(page).toMatch(/img-src https:;/);
+  });
+
+  it('names every script by its SHA-256', () => {
+    const scripts = [...new Set([...PHONE_SCRIPTS, ...FRAME_SCRIPTS])];
+    expect(scripts.map((text) => `'${SCRIPT_HASHES[text]}'`)).toEqual(scripts.map(sha256));
+  });
+
+  it.each([
+    ['a tap report', 'link-tap https://news.example.com/a?b=1', 'https://news.example.com/a?b=1'],
+    ['a height', '250', null],
+    ['a message that only names a link', 'https://news.example.com/a', null],
+  ])('reads %s from the phone page', (_case, message, url) => {
+    expect(readTapMessage(message)).toBe(url);
   });
 });

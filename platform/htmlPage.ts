@@ -62,11 +62,43 @@ const HEIGHT_SCRIPT = `
 })();
 `;
 
+// The address of the link (HTML or SVG, `href` or `xlink:href`) that a tapped node lies in, as
+// text, or null. An SVG link's `href` is an object, not the address.
+const TAPPED_LINK_FUNCTION = `
+function tappedLink(node) {
+  var link = node && node.closest ? node.closest('a, area') : null;
+  if (!link) return null;
+  var href = link.href;
+  if (typeof href === 'string') return href === '' ? null : href;
+  var written = (href && href.baseVal) || link.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+  if (!written) return null;
+  try { return new URL(written, document.baseURI).href; } catch (error) { return null; }
+}
+`;
+
+/** The message a phone page sends when a link in it is tapped, before the web view follows it. */
+export const TAP_MESSAGE_PREFIX = 'link-tap ';
+
+// Runs before anything of the content on phones: reports each tap on a link, so that the web
+// view hands on a navigation only when the reader asked for it.
+const PHONE_TAP_SCRIPT = `
+(function () {
+${TAPPED_LINK_FUNCTION}
+  document.addEventListener('click', function (event) {
+    var address = event.isTrusted ? tappedLink(event.target) : null;
+    if (address !== null && window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage('${TAP_MESSAGE_PREFIX}' + address);
+    }
+  }, true);
+})();
+`;
+
 // Runs before anything of the content: gives the page the phones' message bridge, posting to
 // the window that holds the frame, hands every tapped link out instead of following it, and
 // takes the app's typefaces from that window, which alone can fetch them.
 const BROWSER_BRIDGE_SCRIPT = `
 (function () {
+${TAPPED_LINK_FUNCTION}
   var host = window.parent;
   var bridge = Object.freeze({
     postMessage: function (text) { host.postMessage(String(text), '*'); }
@@ -81,10 +113,10 @@ const BROWSER_BRIDGE_SCRIPT = `
     });
   });
   document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
-    if (!link) return;
+    var address = event.isTrusted ? tappedLink(event.target) : null;
+    if (address === null) return;
     event.preventDefault();
-    host.postMessage({ link: link.href }, '*');
+    host.postMessage({ link: address }, '*');
   }, true);
 })();
 `;
@@ -95,7 +127,52 @@ const BROWSER_BRIDGE_SCRIPT = `
  */
 export const FRAME_SCRIPTS: readonly string[] = [BROWSER_BRIDGE_SCRIPT, HEIGHT_SCRIPT];
 
+/** The scripts of a page in the phone's web view. */
+export const PHONE_SCRIPTS: readonly string[] = [PHONE_TAP_SCRIPT, HEIGHT_SCRIPT];
+
+/**
+ * The SHA-256 of each script above, as a policy names it. Phones have no synchronous hash, so
+ * they are written here; a test checks them against the scripts.
+ */
+export const SCRIPT_HASHES: { readonly [script: string]: string } = {
+  [BROWSER_BRIDGE_SCRIPT]: 'sha256-yBvb0LQYphev+sXSkXXRy0SQIMIqCPt8GxZrkgjIZd0=',
+  [HEIGHT_SCRIPT]: 'sha256-SR01H0X0LVT4MTHhCMAwvpV1jeoQJmZTdmicURyOX48=',
+  [PHONE_TAP_SCRIPT]: 'sha256-wPZbsAoSUku6HB/pcRJT96U8jMMdUxTvH7tVYNnoMGM=',
+};
+
 const scriptElement = (text: string) => `<script>${text}</script>`;
+
+export type PagePolicyOptions = {
+  /** The news service (scheme, host and port), whose pictures and player a body shows. */
+  serviceHost?: string;
+  /** The page takes the app's typefaces from the Android assets. */
+  androidFonts?: boolean;
+};
+
+/**
+ * The page's own Content-Security-Policy: nothing but its own scripts (by their hashes) runs,
+ * nothing is fetched by script, no form is sent; pictures, media and embedded frames come only
+ * over HTTPS or from the service; styles may be inline (the page's own and the body's).
+ */
+export function pagePolicy(scripts: readonly string[], options: PagePolicyOptions = {}): string {
+  const content = ['https:', ...(options.serviceHost ? [options.serviceHost] : [])].join(' ');
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.map((text) => `'${SCRIPT_HASHES[text]}'`).join(' ')}`,
+    "style-src 'unsafe-inline'",
+    `img-src ${content}`,
+    `media-src ${content}`,
+    `frame-src ${content}`,
+    // The typefaces' files lie in the app's assets, which only a file: address reaches.
+    ...(options.androidFonts ? ['font-src file:'] : []),
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/** The policy as the first element of a page: the parser puts it into the head, before all. */
+const policyMeta = (policy: string) =>
+  `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
 
 export type PageOptions = {
   /** Extra CSS rules, after the base rules. */
@@ -126,9 +203,24 @@ export function buildAutoHeightPage(html: string, options: PageOptions = {}): st
   return page.replace(CLOSING_BODY, (closingTag) => additions + closingTag);
 }
 
-/** The page as the browser frame shows it: the bridge script first, before any content. */
-export function withBrowserBridge(page: string): string {
-  return scriptElement(BROWSER_BRIDGE_SCRIPT) + page;
+/**
+ * The page as the browser frame shows it: its policy, then the bridge script, before any content.
+ * The frame also lives under the app page's policy; the two together hold.
+ */
+export function withBrowserBridge(page: string, options: PagePolicyOptions = {}): string {
+  return (
+    policyMeta(pagePolicy(FRAME_SCRIPTS, options)) + scriptElement(BROWSER_BRIDGE_SCRIPT) + page
+  );
+}
+
+/** The page as the phone's web view shows it: its policy, then the tap script, before content. */
+export function withPhoneScripts(page: string, options: PagePolicyOptions = {}): string {
+  return policyMeta(pagePolicy(PHONE_SCRIPTS, options)) + scriptElement(PHONE_TAP_SCRIPT) + page;
+}
+
+/** The address of a tapped link the page reported, or null for any other message. */
+export function readTapMessage(message: string): string | null {
+  return message.startsWith(TAP_MESSAGE_PREFIX) ? message.slice(TAP_MESSAGE_PREFIX.length) : null;
 }
 
 /**

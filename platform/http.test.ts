@@ -1,5 +1,7 @@
 /** @jest-environment node */
 
+import { Platform } from 'react-native';
+
 import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
 import { createCookieFetch } from '@/test/cookieFetch';
 
@@ -129,5 +131,64 @@ describe('getStatus', () => {
     // The next request, without a limit of its own, waits out the delay under the general one.
     service.injectFault('/', { kind: 'delay', ms: 300 });
     await expect(getStatus(`${service.url}/`)).resolves.toBe(200);
+  });
+});
+
+describe('a request whose address carries a secret', () => {
+  let inits: RequestInit[];
+  // The page's timing buffer, as a browser has it; the test global has none.
+  const timings = performance as { clearResourceTimings?: () => void };
+  const clearTimings = jest.fn();
+  beforeEach(() => {
+    inits = [];
+    const cookieFetch = createCookieFetch();
+    setFetch((input, init) => {
+      inits.push(init ?? {});
+      return cookieFetch(input, init);
+    });
+    clearTimings.mockClear();
+    timings.clearResourceTimings = clearTimings;
+  });
+  afterEach(() => {
+    delete timings.clearResourceTimings;
+    jest.restoreAllMocks();
+  });
+
+  const requests = {
+    'the login GET': (secret: boolean) => getJson(loginUrl(), { secret }),
+    'the reset POST': (secret: boolean) =>
+      postForm(`${service.url}/api/brax/users/forgot_password`, 'username=x', { secret }),
+  };
+
+  it.each(Object.keys(requests) as (keyof typeof requests)[])(
+    'goes out as %s the browser does not cache, and leaves no resource timing behind',
+    async (name) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      await requests[name](true);
+      expect(inits[0].cache).toBe('no-store');
+      expect(clearTimings).toHaveBeenCalledTimes(1);
+
+      await requests[name](false);
+      expect(inits[1].cache).toBeUndefined();
+      expect(clearTimings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('goes out on phones without a cache mode, which their fetch would turn into a query', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await getJson(loginUrl(), { secret: true });
+
+    expect(inits[0].cache).toBeUndefined();
+    expect(service.requests[0].rawQuery).toBe(`username=x&password=${SECRET}`);
+  });
+
+  it('leaves no resource timing behind when it fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    service.injectFault('/news/m/login.php', { kind: 'drop' });
+    await expect(getJson(loginUrl())).rejects.toThrow(RequestError);
+    const withoutSecret = clearTimings.mock.calls.length;
+    await expect(getJson(loginUrl(), { secret: true })).rejects.toThrow(RequestError);
+
+    expect(clearTimings.mock.calls.length - withoutSecret).toBe(1);
   });
 });

@@ -5,6 +5,8 @@
  * happened and never hold the address, which may carry a password in its query.
  */
 
+import { Platform } from 'react-native';
+
 import { REQUEST_TIMEOUT_MS } from '@/config/settings';
 
 export { DEFAULT_REQUEST_TIMEOUT_MS as DEFAULT_TIMEOUT_MS } from '@/config/requestTimeout';
@@ -45,10 +47,34 @@ export function setRequestTimeout(ms: number | undefined): void {
 type Answer = { status: number; ok: boolean; text: string };
 
 /**
+ * A request whose address or body carries a secret (the login's password): the browser keeps it
+ * neither in its cache nor in the page's resource timings, where any script could read it back.
+ */
+export type SecretOption = { secret?: boolean };
+
+// Phones' fetch turns `cache: 'no-store'` into an extra `_=<time>` query parameter, which would
+// change the login's address; there the service's own `Cache-Control: no-store` keeps it out of
+// the HTTP cache, and there are no resource timings.
+function secretInit(options: SecretOption): RequestInit {
+  return options.secret && Platform.OS === 'web' ? { cache: 'no-store' } : {};
+}
+
+/** Drops the page's resource timings, which name every address the page asked for. */
+function forgetRequestTimings(): void {
+  const timings: Partial<Performance> | undefined = globalThis.performance;
+  if (typeof timings?.clearResourceTimings === 'function') timings.clearResourceTimings();
+}
+
+/**
  * Sends one request and reads its whole body, both within the time limit: the request's own
  * (`limitMs`) when it has one, otherwise the limit of every request.
  */
-async function send(url: string, init: RequestInit, limitMs?: number): Promise<Answer> {
+async function send(
+  url: string,
+  init: RequestInit,
+  limitMs?: number,
+  options: SecretOption = {},
+): Promise<Answer> {
   const doFetch = fetchImpl ?? ((input: string, options?: RequestInit) => fetch(input, options));
   const controller = new AbortController();
   let timedOut = false;
@@ -62,6 +88,7 @@ async function send(url: string, init: RequestInit, limitMs?: number): Promise<A
     // cookies on their own.
     const response = await doFetch(url, {
       ...init,
+      ...secretInit(options),
       credentials: init.credentials ?? 'include',
       signal: controller.signal,
     });
@@ -71,15 +98,16 @@ async function send(url: string, init: RequestInit, limitMs?: number): Promise<A
     throw new RequestError(timedOut ? 'timeout' : 'unreachable');
   } finally {
     clearTimeout(timer);
+    if (options.secret) forgetRequestTimings();
   }
 }
 
 /** GET whose answer must be JSON; the status is handed back, not judged. */
 export async function getJson(
   url: string,
-  options: { headers?: { [name: string]: string } } = {},
+  options: { headers?: { [name: string]: string } } & SecretOption = {},
 ): Promise<{ status: number; json: unknown }> {
-  const answer = await send(url, { method: 'GET', headers: options.headers });
+  const answer = await send(url, { method: 'GET', headers: options.headers }, undefined, options);
   try {
     return { status: answer.status, json: JSON.parse(answer.text) as unknown };
   } catch {
@@ -88,12 +116,13 @@ export async function getJson(
 }
 
 /** POST of a form body that is already encoded; the answer is read as text. */
-export function postForm(url: string, body: string): Promise<Answer> {
-  return send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
+export function postForm(url: string, body: string, options: SecretOption = {}): Promise<Answer> {
+  return send(
+    url,
+    { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body },
+    undefined,
+    options,
+  );
 }
 
 /** How a JSON POST goes: `omit` sends no cookies; `keepalive` lets it outlive the page. */

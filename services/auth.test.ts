@@ -215,6 +215,13 @@ describe('login', () => {
   it.each<[string, Fault | null, string, unknown, string]>([
     ['a wrong password', null, 'bad-password', 'wrong user/password', REFUSED],
     [
+      'status 429 after too many failed logins',
+      jsonReply(429, { success: false, message: 'too many attempts' }),
+      reader.password,
+      'too many login attempts',
+      'Too many attempts. Please wait a minute and try again.',
+    ],
+    [
       'status 500 with success false',
       jsonReply(500, { success: false }),
       reader.password,

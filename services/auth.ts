@@ -4,7 +4,7 @@ import { deleteCredentials, saveCredentials } from '@/platform/credentials';
 import { getJson, postForm } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
-import { WRONG_CREDENTIALS, type FormFieldName } from '@/store/auth';
+import { TOO_MANY_LOGIN_ATTEMPTS, WRONG_CREDENTIALS, type FormFieldName } from '@/store/auth';
 import { navigationReset } from '@/store/navigationActions';
 
 import { encodeComponent } from './componentEncoding';
@@ -58,6 +58,8 @@ export const resetPasswordFailure = (error: unknown): AppAction => ({
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const RESET_PATH = '/api/brax/users/forgot_password';
+/** The service's answer after too many failed logins of one account or from one address. */
+const TOO_MANY_REQUESTS = 429;
 export const EMAIL_NOT_RECOGNISED = 'Email address not recognised';
 
 /** The reset endpoint lies on the service host, outside the base URL. */
@@ -104,17 +106,16 @@ async function forgetCredentials(): Promise<void> {
 
 /**
  * Sends the login request and hands back the service's answer; rejects when there is none. The
- * debug log gets the address without the password.
+ * debug log gets the address without the password, and the browser keeps no trace of it.
  */
-export async function requestLogin(
+export function requestLogin(
   baseUrl: string,
   username: string,
   password: string,
-): Promise<unknown> {
+): Promise<{ status: number; json: unknown }> {
   const address = `${baseUrl}/login.php?username=${encodeComponent(username)}&password=`;
   debugLog('URL', address);
-  const { json } = await getJson(address + encodeComponent(password), { headers: JSON_HEADERS });
-  return json;
+  return getJson(address + encodeComponent(password), { headers: JSON_HEADERS, secret: true });
 }
 
 /** True when a login answer says the credentials were taken. */
@@ -126,7 +127,11 @@ export const login =
   async (dispatch, getState) => {
     dispatch(loginRequest());
     try {
-      const json = await requestLogin(getState().auth.BASE_URL, username, password);
+      const { status, json } = await requestLogin(getState().auth.BASE_URL, username, password);
+      if (status === TOO_MANY_REQUESTS) {
+        dispatch(loginFailure(TOO_MANY_LOGIN_ATTEMPTS));
+        return;
+      }
       const response = isJsonObject(json) ? json : {};
       if (!isLoginAccepted(json)) {
         dispatch(loginFailure(WRONG_CREDENTIALS));
@@ -177,7 +182,9 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
 /** Sends the reset request; resolves with the error to report, or null when it was accepted. */
 async function requestReset(baseUrl: string, email: string): Promise<Error | null> {
   try {
-    const answer = await postForm(resetPasswordUrl(baseUrl), `username=${encodeComponent(email)}`);
+    const answer = await postForm(resetPasswordUrl(baseUrl), `username=${encodeComponent(email)}`, {
+      secret: true,
+    });
     debugLog('FORGOT RESPONSE', { status: answer.status, ok: answer.ok });
     if (!answer.ok) return new Error(EMAIL_NOT_RECOGNISED);
     debugLog('FORGOT JSON', answer.text);

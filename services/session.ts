@@ -29,7 +29,7 @@ async function signInWithStoredPair(baseUrl: string): Promise<Renewal> {
   const stored = await loadCredentials().catch(() => null);
   if (!stored?.username || !stored.password) return 'refused';
   try {
-    const json = await requestLogin(baseUrl, stored.username, stored.password);
+    const { json } = await requestLogin(baseUrl, stored.username, stored.password);
     const accepted = isLoginAccepted(json);
     debugLog(accepted ? 'Session renewed' : 'Session could not be renewed');
     return accepted ? 'renewed' : 'refused';

@@ -88,7 +88,10 @@ export type AuthState = RecordOf<AuthShape>;
 
 /** The reason a login fails with when the service refused the credentials. */
 export const WRONG_CREDENTIALS = 'wrong user/password';
+/** The reason a login fails with when the service asks to wait after too many failures. */
+export const TOO_MANY_LOGIN_ATTEMPTS = 'too many login attempts';
 const CREDENTIALS_REFUSED_LOG = 'Incorrect password';
+const TOO_MANY_ATTEMPTS_LOG = 'Too many attempts. Please wait a minute and try again.';
 const SERVICE_UNREACHABLE_LOG = 'Could not reach the service. Please try again.';
 /** What Login says after the service ended the session and the stored pair was refused. */
 export const SIGN_IN_AGAIN_LOG = 'Please sign in again.';
@@ -122,6 +125,12 @@ function userDataOf(response: unknown): Map<string, unknown> {
   const userData = asObject(response).user_data;
   if (userData === null || typeof userData !== 'object' || Array.isArray(userData)) return Map();
   return fromJS(userData) as Map<string, unknown>;
+}
+
+function loginFailureLog(reason: unknown): string {
+  if (reason === WRONG_CREDENTIALS) return CREDENTIALS_REFUSED_LOG;
+  if (reason === TOO_MANY_LOGIN_ATTEMPTS) return TOO_MANY_ATTEMPTS_LOG;
+  return SERVICE_UNREACHABLE_LOG;
 }
 
 const startRequest = (state: AuthState): AuthState =>
@@ -166,10 +175,7 @@ const handlers: HandlerTable<AuthState> = {
   [ActionTypes.LOGIN_FAILURE]: (state, { payload }) =>
     endRequest(state)
       .setIn(['form', 'error'], payload)
-      .setIn(
-        ['form', 'log'],
-        payload === WRONG_CREDENTIALS ? CREDENTIALS_REFUSED_LOG : SERVICE_UNREACHABLE_LOG,
-      ),
+      .setIn(['form', 'log'], loginFailureLog(payload)),
   [ActionTypes.LOGOUT]: (state) =>
     validateForm(
       state.withMutations((s) => {

@@ -185,7 +185,7 @@ describe('ArticleScreen fields', () => {
     receive(articleJson({ id: ARTICLE, body }));
     showArticle();
 
-    expect(bodyHtml()).toMatch(/^<html><body><br\/><style>/);
+    expect(bodyHtml()).toMatch(/<\/script><html><body><br\/><style>/);
   });
 });
 

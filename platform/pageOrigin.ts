@@ -1,0 +1,2 @@
+/** The origin of the page the app runs in: none on phones. */
+export const pageOrigin = (): string | undefined => undefined;
