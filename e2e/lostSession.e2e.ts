@@ -1,3 +1,5 @@
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
 import { startHarness, screenshot, type Harness } from './harness';
 import { openTab, queriesTo, rowTitles, settled, signIn } from './journeys';
 
@@ -45,5 +47,8 @@ describe('a session the service has ended', () => {
       page.getByRole('button', { name: 'Login', exact: true }).isVisible(),
     ).resolves.toBe(true);
     await expect(page.getByText(/You have no Favourites/).isVisible()).resolves.toBe(false);
+    await expect(page.getByRole('textbox', { name: 'Username/Email' }).inputValue()).resolves.toBe(
+      DEMO_ACCOUNTS[0].username,
+    );
   });
 });

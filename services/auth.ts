@@ -41,8 +41,14 @@ export const loginFailure = (reason: unknown): AppAction => ({
   payload: reason,
 });
 export const logoutSuccess = (): AppAction => ({ type: ActionTypes.LOGOUT_SUCCESS });
-/** The service refused the session and signing in again with the stored pair failed too. */
-export const sessionRefused = (): AppAction => ({ type: ActionTypes.SESSION_REFUSED });
+/**
+ * The service refused the session and signing in again with the stored pair failed too; Login
+ * keeps `username` in its form.
+ */
+export const sessionRefused = (username: string): AppAction => ({
+  type: ActionTypes.SESSION_REFUSED,
+  payload: username,
+});
 export const logoutFailure = (error: unknown): AppAction => ({
   type: ActionTypes.LOGOUT_FAILURE,
   payload: error,

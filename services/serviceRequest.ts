@@ -51,7 +51,7 @@ export async function requestServiceJson(
     if (renewal === 'unanswered') return { ok: false, error: new SessionRefusedError() };
     if (renewal === 'renewed') answer = await send(address);
     if ('json' in answer && isSessionRefusal(answer.status, answer.json)) {
-      void endRefusedSession(dispatch);
+      void endRefusedSession(dispatch, getState);
       return { ok: false, error: new SessionRefusedError() };
     }
   }

@@ -10,6 +10,7 @@ import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
 import { resetSecureStore } from '@/test/secureStoreMemory';
 import { signedInStore } from '@/test/signedInService';
 
+import { onAuthFormFieldChange } from './auth';
 import { getFavorites } from './favourites';
 import { latestNewsParams } from './latestNewsQuery';
 import { getCategories, news_getArticles, setFavorite } from './news';
@@ -83,12 +84,14 @@ describe('a session the service no longer knows', () => {
     ['no pair is stored', async () => undefined],
     ['the stored pair is refused', () => saveCredentials(reader.username, 'changed-elsewhere')],
   ])('returns to Login asking to sign in again when %s', async (_, storePair) => {
+    store.dispatch(onAuthFormFieldChange('username', reader.username));
     await storePair();
     await endSessionOnService();
     await store.dispatch(setFavorite({ article_id: 1001 }));
     await afterLogOut();
     expect(sceneRouter.open).toHaveBeenCalledWith('Login');
     expect(store.getState().auth.form.log).toBe(SIGN_IN_AGAIN_LOG);
+    expect(store.getState().auth.form.fields.username).toBe(reader.username);
     expect(store.getState().favourites.articlesList.size).toBe(0);
     expect(await loadCredentials()).toBeNull();
   });

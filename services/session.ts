@@ -58,13 +58,21 @@ export function renewSession(getState: () => RootState, session: number): Promis
 
 let signingOut = false;
 
-/** Returns to Login as Log Out does, where Login then asks the subscriber to sign in again. */
-export async function endRefusedSession(dispatch: AppDispatch): Promise<void> {
+/**
+ * Returns to Login as Log Out does, where Login then asks the subscriber to sign in again, with
+ * their user name already in the form.
+ */
+export async function endRefusedSession(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
   if (signingOut) return;
   signingOut = true;
+  const { auth } = getState();
+  const username = auth.username || auth.form.fields.username;
   try {
     await dispatch(logout());
-    dispatch(sessionRefused());
+    dispatch(sessionRefused(username));
   } finally {
     signingOut = false;
   }

@@ -187,7 +187,12 @@ const handlers: HandlerTable<AuthState> = {
         s.setIn(['form', 'fields', 'password'], '');
       }),
     ),
-  [ActionTypes.SESSION_REFUSED]: (state) => state.setIn(['form', 'log'], SIGN_IN_AGAIN_LOG),
+  [ActionTypes.SESSION_REFUSED]: (state, { payload }) =>
+    validateForm(
+      state
+        .setIn(['form', 'log'], SIGN_IN_AGAIN_LOG)
+        .setIn(['form', 'fields', 'username'], asText(payload)),
+    ),
   [ActionTypes.LOGOUT_FAILURE]: (state, { payload }) =>
     endRequest(state).setIn(['form', 'error'], payload).set('fp_log', undefined),
   [ActionTypes.LOGIN]: (state) => switchForm(state, 'LOGIN'),
