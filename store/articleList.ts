@@ -92,9 +92,9 @@ export type ArticleListRow = { key: string; id: ArticleId };
  * The rows of a list of ids. An id that the service repeats gives a row each time, keyed by
  * the id and how often it came before ("12", then "12#2"), so both rows stay apart.
  */
-export function articleListRows(ids: List<ArticleId>): ArticleListRow[] {
+export function articleListRows(ids: Iterable<ArticleId>): ArticleListRow[] {
   const seen = new Map<string, number>();
-  return ids.toArray().map((id) => {
+  return Array.from(ids, (id) => {
     const key = storeKey(id);
     const count = (seen.get(key) ?? 0) + 1;
     seen.set(key, count);
