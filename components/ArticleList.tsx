@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Provider, useStore } from 'react-redux';
 
 import { type ArticleId } from '@/store/article';
 import { articleListRows, type ArticleListRow } from '@/store/articleList';
@@ -61,6 +62,7 @@ export function ArticleList({
   header,
   contentContainerStyle,
 }: Props) {
+  const store = useStore();
   const list = useRef<FlatList<ArticleListRow>>(null);
   const rows = useMemo(() => articleListRows(ids), [ids]);
 
@@ -101,20 +103,24 @@ export function ArticleList({
   );
 
   return (
-    <FlatList
-      ref={list}
-      style={styles.list}
-      role="group"
-      accessibilityLabel={accessibilityLabel}
-      contentContainerStyle={contentContainerStyle}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      onScroll={_onScroll}
-      scrollEventThrottle={16}
-      refreshControl={pullToRefresh}
-    />
+    // The rows answer to the store itself rather than through the screen's binding, which is
+    // gated and tells the components below it of a change only after it has drawn, or not at all.
+    <Provider store={store}>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        role="group"
+        accessibilityLabel={accessibilityLabel}
+        contentContainerStyle={contentContainerStyle}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        refreshControl={pullToRefresh}
+      />
+    </Provider>
   );
 }
 

@@ -1,5 +1,4 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
-
 import { type ComponentProps } from 'react';
 
 import { FeaturedStory } from './FeaturedStory';
