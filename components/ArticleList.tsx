@@ -13,7 +13,7 @@ import {
 import { Provider, useStore } from 'react-redux';
 
 import { type ArticleId } from '@/store/article';
-import { articleListRows, type ArticleListRow } from '@/store/articleList';
+import { articleListKeys } from '@/store/articleList';
 
 import { ListedArticleRow } from './ListedArticleRow';
 
@@ -44,8 +44,6 @@ type Props = {
 
 const IS_ANDROID = Platform.OS === 'android';
 
-const rowKey = (row: ArticleListRow) => row.key;
-
 /**
  * The scrolling list of article rows that every article list shares. Its data are the ids; each
  * row selects its own article from the store, so a heart draws that row alone, and the list
@@ -63,17 +61,18 @@ export function ArticleList({
   contentContainerStyle,
 }: Props) {
   const store = useStore();
-  const list = useRef<FlatList<ArticleListRow>>(null);
-  const rows = useMemo(() => articleListRows(ids), [ids]);
+  const list = useRef<FlatList<ArticleId>>(null);
+  const keys = useMemo(() => articleListKeys(ids), [ids]);
+  const rowKey = useCallback((_id: ArticleId, index: number) => keys[index] ?? '', [keys]);
 
   useEffect(() => {
     if (scrollToTop) list.current?.scrollToOffset({ offset: 0, animated: false });
   });
 
-  const renderItem: ListRenderItem<ArticleListRow> = useCallback(
+  const renderItem: ListRenderItem<ArticleId> = useCallback(
     ({ item }) => (
       <ListedArticleRow
-        id={item.id}
+        id={item}
         onArticlePress={onArticlePress}
         setFavorite={setFavorite}
         style={styles.row}
@@ -112,7 +111,7 @@ export function ArticleList({
         role="group"
         accessibilityLabel={accessibilityLabel}
         contentContainerStyle={contentContainerStyle}
-        data={rows}
+        data={ids}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}

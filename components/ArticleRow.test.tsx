@@ -7,9 +7,13 @@ import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
 
 const glyph = (name: GlyphName) => String.fromCodePoint(GLYPH_CODE_POINTS[name]);
 
-type RowData = Pick<ComponentProps<typeof ArticleRow>, 'title' | 'date' | 'thumb' | 'favorite'>;
+type RowData = Pick<
+  ComponentProps<typeof ArticleRow>,
+  'id' | 'title' | 'date' | 'thumb' | 'favorite'
+>;
 
 const row = (fields: Partial<RowData> = {}): RowData => ({
+  id: 12,
   title: 'Harbour bridge reopens',
   date: 1700000000,
   thumb: '',
@@ -19,7 +23,7 @@ const row = (fields: Partial<RowData> = {}): RowData => ({
 
 // Async so that the icon font has loaded and the glyphs are drawn before the test looks.
 async function renderRow(fields: Partial<RowData> = {}) {
-  const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
+  const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
   await renderAsync(<ArticleRow {...row(fields)} {...handlers} />);
   return handlers;
 }
@@ -37,21 +41,23 @@ function heartGlyphs(label: string) {
 
 describe('ArticleRow', () => {
   it('opens the article when the row is tapped', async () => {
-    const { onPress, onHeartPress } = await renderRow({ title: 'Floods' });
+    const { onArticlePress, setFavorite } = await renderRow({ id: 12, title: 'Floods' });
 
     await userEvent.press(screen.getByRole('button', { name: 'Floods' }));
 
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onHeartPress).not.toHaveBeenCalled();
+    expect(onArticlePress).toHaveBeenCalledTimes(1);
+    expect(onArticlePress).toHaveBeenCalledWith(12);
+    expect(setFavorite).not.toHaveBeenCalled();
   });
 
   it('flips the favourite once, without opening the article, when the heart is tapped', async () => {
-    const { onPress, onHeartPress } = await renderRow({ favorite: false });
+    const { onArticlePress, setFavorite } = await renderRow({ id: '31', favorite: false });
 
     await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
 
-    expect(onHeartPress).toHaveBeenCalledTimes(1);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(setFavorite).toHaveBeenCalledTimes(1);
+    expect(setFavorite).toHaveBeenCalledWith('31');
+    expect(onArticlePress).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -109,7 +115,7 @@ describe('ArticleRow', () => {
   });
 
   it('draws again only when what it shows changes, not when its list draws it alike', async () => {
-    const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
+    const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
     const fields = row({ title: 'Floods', favorite: false });
     const { rerenderAsync } = await renderAsync(<ArticleRow {...fields} {...handlers} />);
     // A row that draws gives its title new props; one that was left alone keeps them.

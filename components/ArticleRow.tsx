@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { type ArticleId } from '@/store/article';
+
 import { HeartButton } from './HeartButton';
 import { PressableArea } from './PressableArea';
 import { formatArticleDate } from './formatArticleDate';
@@ -8,6 +10,8 @@ import { palette } from './palette';
 import { fonts } from './typefaces';
 
 type Props = {
+  /** The article's id, handed to the handlers. */
+  id: ArticleId;
   /** Plain text, on as many lines as it needs. */
   title: string;
   /** Seconds since 1970 UTC, a number or a text holding one; anything else shows no date. */
@@ -16,15 +20,18 @@ type Props = {
   thumb: string;
   /** Draws the filled heart. */
   favorite: boolean;
-  /** The row is tapped. */
-  onPress: () => void;
-  /** The heart is tapped; the row's own tap is not called. */
-  onHeartPress: () => void;
+  /** Called with `id` when the row is tapped. */
+  onArticlePress: (id: ArticleId) => void;
+  /** Called with `id` when the heart is tapped; the row's own tap is not called. */
+  setFavorite: (id: ArticleId) => void;
   /** Merged over the row's own style. */
   style?: StyleProp<ViewStyle>;
 };
 
-function ArticleRowView({ title, date, thumb, favorite, onPress, onHeartPress, style }: Props) {
+function ArticleRowView(props: Props) {
+  const { id, title, date, thumb, favorite, onArticlePress, setFavorite, style } = props;
+  const onPress = () => onArticlePress(id);
+  const onHeartPress = () => setFavorite(id);
   return (
     <View style={[styles.row, style]}>
       <PressableArea

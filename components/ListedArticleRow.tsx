@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { articleId, type Article, type ArticleId } from '@/store/article';
@@ -22,14 +22,12 @@ export const ArticleRecordRow = memo(function ArticleRecordRow({
   setFavorite,
   style,
 }: Handlers & { info: Article }) {
-  const id = articleId(info);
-  const onPress = useCallback(() => onArticlePress(id), [onArticlePress, id]);
-  const onHeartPress = useCallback(() => setFavorite(id), [setFavorite, id]);
   return (
     <ArticleRow
+      id={articleId(info)}
       {...articleRowData(info)}
-      onPress={onPress}
-      onHeartPress={onHeartPress}
+      onArticlePress={onArticlePress}
+      setFavorite={setFavorite}
       style={style}
     />
   );
@@ -41,8 +39,19 @@ export const ArticleRecordRow = memo(function ArticleRecordRow({
  */
 export const ListedArticleRow = memo(function ListedArticleRow({
   id,
-  ...handlers
+  onArticlePress,
+  setFavorite,
+  style,
 }: Handlers & { id: ArticleId }) {
   const info = useAppSelector((state) => selectArticle(state, id));
-  return info === undefined ? null : <ArticleRecordRow info={info} {...handlers} />;
+  if (info === undefined) return null;
+  return (
+    <ArticleRow
+      id={id}
+      {...articleRowData(info)}
+      onArticlePress={onArticlePress}
+      setFavorite={setFavorite}
+      style={style}
+    />
+  );
 });

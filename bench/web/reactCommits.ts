@@ -8,10 +8,11 @@
 export const REACT_COMMITS_SCRIPT = `(() => {
   const PERFORMED_WORK = 1;
   const COMPOSITE = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
-  // The row component: the memo that is handed the article ('info' in this app, below the row
-  // that selects it; 'a' in the reference). What the list's cell draws around it counts as the
-  // cell, not the row.
-  const isArticleProps = (props) => !!props && ('info' in props || 'a' in props);
+  // The row component: the memo that is handed the article ('a' in the reference) or, in this
+  // app, what the row shows of it ('title' with the heart's 'setFavorite'), below the row that
+  // selects it. What the list's cell draws around it counts as the cell, not the row.
+  const isArticleProps = (props) =>
+    !!props && ('info' in props || 'a' in props || ('title' in props && 'setFavorite' in props));
   const isRowCode = (fiber) =>
     (fiber.tag === 15 && isArticleProps(fiber.memoizedProps)) ||
     (fiber.tag === 0 && fiber.return && fiber.return.tag === 14 && isArticleProps(fiber.return.memoizedProps));
