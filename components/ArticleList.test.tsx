@@ -1,11 +1,13 @@
-import { renderAsync, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Provider } from 'react-redux';
 
-import { type Article } from '@/store/article';
-import { makeArticle } from '@/test/makeArticle';
+import { ActionTypes } from '@/store/actionTypes';
+import { type ArticleId } from '@/store/article';
+import { makeStore, type AppStore } from '@/store/makeStore';
+import { postsAnswer } from '@/test/makePostsAnswer';
 
 import { ArticleList } from './ArticleList';
-import * as dates from './formatArticleDate';
 
 const handlers = {
   onScroll: jest.fn(),
@@ -13,59 +15,104 @@ const handlers = {
   setFavorite: jest.fn(),
   refreshControl: jest.fn(),
 };
-const list = (rows: readonly Article[]) => (
-  <ArticleList rows={rows} accessibilityLabel="Articles" scrollToTop={false} {...handlers} />
-);
-const articles = (...ids: number[]) =>
-  ids.map((id) => makeArticle({ id, title: `Article ${id}`, date: 1700000000 + id }));
+
+/** A store whose article store holds "Article 1" to "Article 5". */
+function storeWithArticles(): AppStore {
+  const store = makeStore();
+  store.dispatch({
+    type: ActionTypes.POPULAR_ARTICLES_SUCCESS,
+    payload: { json: postsAnswer([1, 2, 3, 4, 5]) },
+  });
+  return store;
+}
+
+function renderList(ids: readonly ArticleId[], store = storeWithArticles()) {
+  const commits = jest.fn();
+  const list = (next: readonly ArticleId[]) => (
+    <Provider store={store}>
+      <Profiler id="list" onRender={commits}>
+        <ArticleList ids={next} accessibilityLabel="Articles" scrollToTop={false} {...handlers} />
+      </Profiler>
+    </Provider>
+  );
+  const view = render(list(ids));
+  return { store, commits, rerender: (next: readonly ArticleId[]) => view.rerender(list(next)) };
+}
+
+/** The titles of the rows, top to bottom. */
+const shownTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((label) => label.startsWith('Article'));
+
+// A part of the tree that draws gets new props; one that React left alone keeps them, so the
+// props of a drawn element tell whether its component drew in the last commit.
+const titleProps = (title: string) => screen.getByText(title).props;
+const listProps = () => screen.getByLabelText('Articles').props;
 
 describe('ArticleList', () => {
-  let listDraws: jest.SpyInstance;
-  let rowDraws: jest.SpyInstance;
-  beforeEach(() => {
-    listDraws = jest.spyOn(FlatList.prototype, 'render');
-    rowDraws = jest.spyOn(dates, 'formatArticleDate');
-  });
-  afterEach(() => jest.restoreAllMocks());
+  it('a heart commits its own row once, and neither the list nor the other rows', () => {
+    const { store, commits } = renderList([1, 2, 3, 4]);
+    const before = {
+      list: listProps(),
+      titles: [1, 2, 3, 4].map((id) => titleProps(`Article ${id}`)),
+    };
+    commits.mockClear();
 
-  it('a record changed in place draws its row alone, not the list', async () => {
-    const rows = articles(1, 2, 3, 4);
-    const { rerenderAsync } = await renderAsync(list(rows));
-    listDraws.mockClear();
-    rowDraws.mockClear();
+    act(() => {
+      store.dispatch({ type: ActionTypes.SET_FAVORITE_REQUEST, payload: 3 });
+    });
 
-    const flipped = rows.with(2, rows[2]!.set('favorite', true));
-    await rerenderAsync(list(flipped));
-
-    expect(listDraws).not.toHaveBeenCalled();
-    expect(rowDraws.mock.calls).toEqual([[1700000003]]);
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(listProps()).toBe(before.list);
+    const after = [1, 2, 3, 4].map((id) => titleProps(`Article ${id}`));
+    expect(after.map((props, at) => props === before.titles[at])).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
     expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(3);
+  });
 
-    // The row takes the next change of its record as well, and back.
-    await rerenderAsync(list(rows));
-    expect(screen.queryByRole('button', { name: 'Remove from favourites' })).toBeNull();
+  it('a change elsewhere in the store commits nothing', () => {
+    const { store, commits } = renderList([1, 2]);
+    commits.mockClear();
+
+    act(() => {
+      store.dispatch({ type: ActionTypes.UPDATE_TAB, payload: 'POPULAR' });
+    });
+
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it.each([
     [
       'a row added',
-      articles(1, 2, 3, 4, 5),
+      [1, 2, 3, 4, 5],
       ['Article 1', 'Article 2', 'Article 3', 'Article 4', 'Article 5'],
     ],
-    ['a row removed', articles(1, 2, 4), ['Article 1', 'Article 2', 'Article 4']],
-    ['rows moved', articles(4, 3, 2, 1), ['Article 4', 'Article 3', 'Article 2', 'Article 1']],
-  ])('%s draws the list with the new rows', async (_case, next, titles) => {
-    const { rerenderAsync } = await renderAsync(list(articles(1, 2, 3, 4)));
-    listDraws.mockClear();
+    ['a row removed', [1, 2, 4], ['Article 1', 'Article 2', 'Article 4']],
+    ['rows moved', [4, 3, 2, 1], ['Article 4', 'Article 3', 'Article 2', 'Article 1']],
+    ['an id without an article', [1, 9, 2], ['Article 1', 'Article 2']],
+  ])('%s: the list shows the new rows', (_case, next, titles) => {
+    const { rerender } = renderList([1, 2, 3, 4]);
 
-    await rerenderAsync(list(next));
+    rerender(next);
 
-    expect(listDraws).toHaveBeenCalled();
-    const shown = screen
-      .getAllByRole('button')
-      .map((button) => String(button.props.accessibilityLabel))
-      .filter((label) => label.startsWith('Article'));
-    expect(shown).toEqual(titles);
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  it('an article listed twice, under a number and a text, has two rows that a heart turns both', () => {
+    const { store } = renderList([2, 1, '2']);
+    expect(shownTitles()).toEqual(['Article 2', 'Article 1', 'Article 2']);
+
+    act(() => {
+      store.dispatch({ type: ActionTypes.SET_FAVORITE_REQUEST, payload: '2' });
+    });
+
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
   });
 });

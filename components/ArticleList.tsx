@@ -1,13 +1,4 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,13 +10,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Provider, useStore } from 'react-redux';
 
-import { type Article, type ArticleId } from '@/store/article';
+import { type ArticleId } from '@/store/article';
+import { articleListKeys } from '@/store/articleList';
 
-import { ArticleRow } from './ArticleRow';
-import { useFeedRecord, useRowFeed, type RowFeed } from './rowFeed';
+import { ListedArticleRow } from './ListedArticleRow';
 
-export type { Article, ArticleId } from '@/store/article';
+export type { ArticleId } from '@/store/article';
 
 /** What a scroll event tells about the list: offset, content height and visible height. */
 export type ListScroll = Pick<
@@ -34,7 +26,8 @@ export type ListScroll = Pick<
 >;
 
 type Props = {
-  rows: readonly Article[];
+  /** The ids of the articles in the order to show them; an id listed twice gets two rows. */
+  ids: readonly ArticleId[];
   /** Spoken name of the list. */
   accessibilityLabel: string;
   /** When true on a draw, the list jumps to its top without animation. */
@@ -51,46 +44,13 @@ type Props = {
 
 const IS_ANDROID = Platform.OS === 'android';
 
-// The header reaches its place through this, not through the list's own inputs: a new header
-// draws its place, not the list and its cells.
-const ListHeader = createContext<ReactElement | null | undefined>(null);
-
-const ownKey = (key: string) => key;
-
-type RowProps = {
-  feed: RowFeed;
-  index: number;
-  onArticlePress: (id: ArticleId) => void;
-  setFavorite: (id: ArticleId) => void;
-};
-
-/** The row at `index`, with the record that the list holds there now. */
-const ListedRow = memo(function ListedRow({ feed, index, onArticlePress, setFavorite }: RowProps) {
-  const info = useFeedRecord(feed, index);
-  if (info === undefined) return null;
-  return (
-    <ArticleRow
-      info={info}
-      index={index}
-      onArticlePress={onArticlePress}
-      setFavorite={setFavorite}
-      style={styles.row}
-    />
-  );
-});
-
-/** The header as the list was last handed it, drawn where the list puts its header. */
-function HeaderPlace() {
-  return useContext(ListHeader) ?? null;
-}
-
 /**
- * The scrolling list of article rows that every article list shares. The list itself draws only
- * when the rows' keys change (a row added, removed or moved); rows are memoised on their article
- * record, so a heart redraws only the rows of that article.
+ * The scrolling list of article rows that every article list shares. Its data are the ids; each
+ * row selects its own article from the store, so a heart draws that row alone, and the list
+ * draws only when the ids, the handlers or the header change.
  */
 export function ArticleList({
-  rows,
+  ids,
   accessibilityLabel,
   scrollToTop,
   onScroll,
@@ -100,23 +60,25 @@ export function ArticleList({
   header,
   contentContainerStyle,
 }: Props) {
-  const list = useRef<FlatList<string>>(null);
-  const feed = useRowFeed(rows);
+  const store = useStore();
+  const list = useRef<FlatList<ArticleId>>(null);
+  const keys = useMemo(() => articleListKeys(ids), [ids]);
+  const rowKey = useCallback((_id: ArticleId, index: number) => keys[index] ?? '', [keys]);
 
   useEffect(() => {
     if (scrollToTop) list.current?.scrollToOffset({ offset: 0, animated: false });
   });
 
-  const renderItem: ListRenderItem<string> = useCallback(
-    ({ index }) => (
-      <ListedRow
-        feed={feed}
-        index={index}
+  const renderItem: ListRenderItem<ArticleId> = useCallback(
+    ({ item }) => (
+      <ListedArticleRow
+        id={item}
         onArticlePress={onArticlePress}
         setFavorite={setFavorite}
+        style={styles.row}
       />
     ),
-    [feed, onArticlePress, setFavorite],
+    [onArticlePress, setFavorite],
   );
 
   const _onScroll = useCallback(
@@ -140,22 +102,24 @@ export function ArticleList({
   );
 
   return (
-    <ListHeader.Provider value={header}>
+    // The rows answer to the store itself rather than through the screen's binding, which is
+    // gated and tells the components below it of a change only after it has drawn, or not at all.
+    <Provider store={store}>
       <FlatList
         ref={list}
         style={styles.list}
         role="group"
         accessibilityLabel={accessibilityLabel}
         contentContainerStyle={contentContainerStyle}
-        data={feed.keys}
-        keyExtractor={ownKey}
+        data={ids}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        ListHeaderComponent={header ? HeaderPlace : undefined}
+        ListHeaderComponent={header}
         onScroll={_onScroll}
         scrollEventThrottle={16}
         refreshControl={pullToRefresh}
       />
-    </ListHeader.Provider>
+    </Provider>
   );
 }
 

@@ -6,7 +6,7 @@ import { Image, Text } from 'react-native';
 import { type Article } from '@/store/article';
 import { anyJsonValue, LEAKED_WORDS, messyArticleRecord } from '@/test/arbitraries';
 
-import { ArticleRow } from './ArticleRow';
+import { ArticleRecordRow } from './ListedArticleRow';
 import { formatArticleDate } from './formatArticleDate';
 
 /** What the date line may read: a relative time or a dotted month.day.year. */
@@ -36,8 +36,9 @@ function dateLineText(): string {
   return [line?.props.children].flat().join('');
 }
 
+/** The record drawn as a list draws it: turned into the row's plain inputs. */
 function renderRow(info: Article) {
-  render(<ArticleRow info={info} onArticlePress={jest.fn()} setFavorite={jest.fn()} />);
+  render(<ArticleRecordRow info={info} onArticlePress={jest.fn()} setFavorite={jest.fn()} />);
 }
 
 describe('formatArticleDate with dates the service should not send', () => {

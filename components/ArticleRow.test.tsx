@@ -1,19 +1,30 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { type Article } from '@/store/article';
-import { makeArticle } from '@/test/makeArticle';
-
 import { ArticleRow } from './ArticleRow';
-import * as dates from './formatArticleDate';
 import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
 
 const glyph = (name: GlyphName) => String.fromCodePoint(GLYPH_CODE_POINTS[name]);
 
+type RowData = Pick<
+  ComponentProps<typeof ArticleRow>,
+  'id' | 'title' | 'date' | 'thumb' | 'favorite'
+>;
+
+const row = (fields: Partial<RowData> = {}): RowData => ({
+  id: 12,
+  title: 'Harbour bridge reopens',
+  date: 1700000000,
+  thumb: '',
+  favorite: false,
+  ...fields,
+});
+
 // Async so that the icon font has loaded and the glyphs are drawn before the test looks.
-async function renderRow(info: Article) {
+async function renderRow(fields: Partial<RowData> = {}) {
   const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
-  await renderAsync(<ArticleRow info={info} {...handlers} />);
+  await renderAsync(<ArticleRow {...row(fields)} {...handlers} />);
   return handlers;
 }
 
@@ -30,9 +41,7 @@ function heartGlyphs(label: string) {
 
 describe('ArticleRow', () => {
   it('opens the article when the row is tapped', async () => {
-    const { onArticlePress, setFavorite } = await renderRow(
-      makeArticle({ id: 12, title: 'Floods' }),
-    );
+    const { onArticlePress, setFavorite } = await renderRow({ id: 12, title: 'Floods' });
 
     await userEvent.press(screen.getByRole('button', { name: 'Floods' }));
 
@@ -42,9 +51,7 @@ describe('ArticleRow', () => {
   });
 
   it('flips the favourite once, without opening the article, when the heart is tapped', async () => {
-    const { onArticlePress, setFavorite } = await renderRow(
-      makeArticle({ id: '31', favorite: false }),
-    );
+    const { onArticlePress, setFavorite } = await renderRow({ id: '31', favorite: false });
 
     await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
 
@@ -70,19 +77,17 @@ describe('ArticleRow', () => {
       ],
     ],
   ])('draws the heart of %s', async (_case, favorite, label, glyphs) => {
-    await renderRow(makeArticle({ favorite }));
+    await renderRow({ favorite });
 
     expect(heartGlyphs(label)).toEqual(glyphs);
   });
 
   it('shows the title, the relative date and a 100 × 100 thumbnail', async () => {
-    await renderRow(
-      makeArticle({
-        title: 'Floods',
-        date: Date.now() / 1000 - 90,
-        thumb: 'https://x/a-150x150.jpg',
-      }),
-    );
+    await renderRow({
+      title: 'Floods',
+      date: Date.now() / 1000 - 90,
+      thumb: 'https://x/a-150x150.jpg',
+    });
 
     expect(screen.getByText('Floods')).toBeOnTheScreen();
     expect(screen.getByText('2 minutes ago')).toBeOnTheScreen();
@@ -93,31 +98,35 @@ describe('ArticleRow', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['absent', undefined],
-  ])('leaves the image out when thumb is %s', async (_case, thumb) => {
-    await renderRow(makeArticle({ thumb, title: 'Floods' }));
+    ['a date that is no number', 'yesterday'],
+    ['no date', undefined],
+  ])('leaves the date line empty for %s', async (_case, date) => {
+    await renderRow({ date, title: 'Floods' });
+
+    expect(screen.getByText('Floods')).toBeOnTheScreen();
+    expect(screen.queryByText(/ago|\d\d\.\d\d\./)).toBeNull();
+  });
+
+  it('leaves the image out without a thumbnail', async () => {
+    await renderRow({ thumb: '', title: 'Floods' });
 
     expect(screen.getByText('Floods')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
-  it('redraws only when its article changes, not when its list redraws or moves it', async () => {
-    const drawDate = jest.spyOn(dates, 'formatArticleDate');
+  it('draws again only when what it shows changes, not when its list draws it alike', async () => {
     const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
-    const List = ({ info, index }: { info: Article; index: number }) => (
-      <ArticleRow info={info} index={index} {...handlers} />
-    );
-    const info = makeArticle({ favorite: false });
-    const { rerenderAsync } = await renderAsync(<List info={info} index={0} />);
+    const fields = row({ title: 'Floods', favorite: false });
+    const { rerenderAsync } = await renderAsync(<ArticleRow {...fields} {...handlers} />);
+    // A row that draws gives its title new props; one that was left alone keeps them.
+    const drawnTitle = () => screen.getByText('Floods').props;
+    const first = drawnTitle();
 
-    await rerenderAsync(<List info={info} index={0} />);
-    await rerenderAsync(<List info={info} index={1} />);
-    expect(drawDate).toHaveBeenCalledTimes(1);
+    await rerenderAsync(<ArticleRow {...fields} {...handlers} />);
+    expect(drawnTitle()).toBe(first);
 
-    await rerenderAsync(<List info={info.set('favorite', true)} index={1} />);
-    expect(drawDate).toHaveBeenCalledTimes(2);
+    await rerenderAsync(<ArticleRow {...fields} {...handlers} favorite />);
+    expect(drawnTitle()).not.toBe(first);
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
-    drawDate.mockRestore();
   });
 });

@@ -1,15 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  articleDate,
-  articleId,
-  articleThumb,
-  articleTitle,
-  isFavoriteArticle,
-  type Article,
-  type ArticleId,
-} from '@/store/article';
+import { type ArticleId } from '@/store/article';
 
 import { HeartButton } from './HeartButton';
 import { PressableArea } from './PressableArea';
@@ -18,31 +10,33 @@ import { palette } from './palette';
 import { fonts } from './typefaces';
 
 type Props = {
-  info: Article;
-  /** Called with the article's id when the row is tapped. */
+  /** The article's id, handed to the handlers. */
+  id: ArticleId;
+  /** Plain text, on as many lines as it needs. */
+  title: string;
+  /** Seconds since 1970 UTC, a number or a text holding one; anything else shows no date. */
+  date: unknown;
+  /** The thumbnail's address; empty for no picture. */
+  thumb: string;
+  /** Draws the filled heart. */
+  favorite: boolean;
+  /** Called with `id` when the row is tapped. */
   onArticlePress: (id: ArticleId) => void;
-  /** Called with the article's id when the heart is tapped. */
+  /** Called with `id` when the heart is tapped; the row's own tap is not called. */
   setFavorite: (id: ArticleId) => void;
   /** Merged over the row's own style. */
   style?: StyleProp<ViewStyle>;
-  /** Position in the list; not drawn, and a change of it alone does not redraw the row. */
-  index?: number;
 };
 
-function ArticleRowView({ info, onArticlePress, setFavorite, style }: Props) {
-  const id = articleId(info);
-  const title = articleTitle(info);
-  const thumb = articleThumb(info);
-  const favorite = isFavoriteArticle(info);
-
-  const _onArticlePress = () => onArticlePress(id);
+function ArticleRowView(props: Props) {
+  const { id, title, date, thumb, favorite, onArticlePress, setFavorite, style } = props;
+  const onPress = () => onArticlePress(id);
   const onHeartPress = () => setFavorite(id);
-
   return (
     <View style={[styles.row, style]}>
       <PressableArea
         style={styles.content}
-        onPress={_onArticlePress}
+        onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={title}
       >
@@ -52,7 +46,7 @@ function ArticleRowView({ info, onArticlePress, setFavorite, style }: Props) {
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date} numberOfLines={1}>
-            {formatArticleDate(articleDate(info))}
+            {formatArticleDate(date)}
           </Text>
         </View>
       </PressableArea>
@@ -62,14 +56,7 @@ function ArticleRowView({ info, onArticlePress, setFavorite, style }: Props) {
 }
 
 /** One article of a list: thumbnail, title, date and a favourite heart. */
-export const ArticleRow = memo(
-  ArticleRowView,
-  (prev, next) =>
-    prev.info === next.info &&
-    prev.onArticlePress === next.onArticlePress &&
-    prev.setFavorite === next.setFavorite &&
-    prev.style === next.style,
-);
+export const ArticleRow = memo(ArticleRowView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,20 +1,19 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
-
-import { type Article } from '@/store/article';
-import { makeArticle } from '@/test/makeArticle';
+import { type ComponentProps } from 'react';
 
 import { FeaturedStory } from './FeaturedStory';
 
-const featured = makeArticle({
-  id: 40,
+type Story = Pick<ComponentProps<typeof FeaturedStory>, 'title' | 'thumb' | 'favorite'>;
+
+const featured: Story = {
   title: 'Rain &amp; shine: the city&#8217;s summer',
   thumb: 'https://news.example.com/img/summer-150x150.jpg',
   favorite: false,
-});
+};
 
-async function renderStory(data: Article = featured) {
-  const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
-  const view = await renderAsync(<FeaturedStory data={data} {...handlers} />);
+async function renderStory(story: Partial<Story> = {}) {
+  const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
+  const view = await renderAsync(<FeaturedStory {...featured} {...story} {...handlers} />);
   return { ...handlers, view };
 }
 
@@ -50,39 +49,48 @@ describe('FeaturedStory', () => {
       'https://x.example/a.jpg&quot; onerror=&quot;alert(1)',
     ],
   ])('takes a thumbnail address %s', async (_case, thumb, image) => {
-    await renderStory(makeArticle({ thumb }));
+    await renderStory({ thumb });
 
     expect(shownPage()).toContain(`<img src="${image}" width="100%" alt="">`);
   });
 
   it('opens the story when the block is tapped, naming it by its title as read', async () => {
-    const { onArticlePress, setFavorite } = await renderStory();
+    const { onPress, onHeartPress } = await renderStory();
 
     await userEvent.press(screen.getByRole('button', { name: 'Rain & shine: the city’s summer' }));
 
-    expect(onArticlePress).toHaveBeenCalledWith(40);
-    expect(setFavorite).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onHeartPress).not.toHaveBeenCalled();
   });
 
   it('fills the heart at once and flips the favourite once, without opening the story', async () => {
-    const { onArticlePress, setFavorite } = await renderStory();
+    const { onPress, onHeartPress } = await renderStory();
 
     await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
 
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
-    expect(setFavorite).toHaveBeenCalledTimes(1);
-    expect(setFavorite).toHaveBeenCalledWith(40);
-    expect(onArticlePress).not.toHaveBeenCalled();
+    expect(onHeartPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('follows the story mark whenever a new story record comes in', async () => {
-    const handlers = { onArticlePress: jest.fn(), setFavorite: jest.fn() };
-    const { rerenderAsync } = await renderAsync(<FeaturedStory data={featured} {...handlers} />);
+  it('follows the story mark whenever a new one comes in', async () => {
+    const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
+    const { rerenderAsync } = await renderAsync(<FeaturedStory {...featured} {...handlers} />);
 
-    await rerenderAsync(<FeaturedStory data={featured.set('favorite', true)} {...handlers} />);
+    await rerenderAsync(<FeaturedStory {...featured} favorite {...handlers} />);
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
 
-    await rerenderAsync(<FeaturedStory data={featured.delete('favorite')} {...handlers} />);
+    await rerenderAsync(<FeaturedStory {...featured} favorite={false} {...handlers} />);
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+  });
+
+  it('keeps the heart it turned while the mark it is given has not changed yet', async () => {
+    const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
+    const { rerenderAsync } = await renderAsync(<FeaturedStory {...featured} {...handlers} />);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await rerenderAsync(<FeaturedStory {...featured} {...handlers} />);
+
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
   });
 });

@@ -1,55 +1,42 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  articleId,
-  articleThumb,
-  articleTitle,
-  isFavoriteArticle,
-  type Article,
-  type ArticleId,
-} from '@/store/article';
-
 import { HeartButton } from './HeartButton';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage, fullSizeImage } from './featuredStoryPage';
 import { htmlToPlainText } from './htmlText';
 
 type Props = {
-  /** The featured story. */
-  data: Article;
-  /** Called with the story's id when the block is tapped. */
-  onArticlePress: (id: ArticleId) => void;
-  /** Called with the story's id when the heart is tapped. */
-  setFavorite: (id: ArticleId) => void;
+  /** The story's title as HTML: its character entities are drawn as characters. */
+  title: string;
+  /** The thumbnail's address; the block shows the full-size picture beside it. */
+  thumb: string;
+  favorite: boolean;
+  /** The block is tapped. */
+  onPress: () => void;
+  /** The heart is tapped; the block's own tap is not called. */
+  onHeartPress: () => void;
 };
 
-/** The picture at full width with the title, as HTML, set across its lower edge. */
-function featuredStoryHtml(data: Article): string {
-  return featuredStoryPage(fullSizeImage(articleThumb(data)), articleTitle(data));
-}
-
 /** The large block at the top of the latest news: picture, title and a favourite heart. */
-export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
-  // The heart turns at once on a tap and follows the story again whenever a new one comes in.
-  const [shownData, setShownData] = useState(data);
-  const [favorite, setFavoriteMark] = useState(isFavoriteArticle(data));
-  if (data !== shownData) {
-    setShownData(data);
-    setFavoriteMark(isFavoriteArticle(data));
+export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }: Props) {
+  // The heart turns at once on a tap and follows the story again whenever its mark comes in.
+  const [shownFavorite, setShownFavorite] = useState(favorite);
+  const [favoriteMark, setFavoriteMark] = useState(favorite);
+  if (favorite !== shownFavorite) {
+    setShownFavorite(favorite);
+    setFavoriteMark(favorite);
   }
 
-  const id = articleId(data);
-  const onPress = () => onArticlePress(id);
-  const onHeartPress = () => {
+  const _onHeartPress = () => {
     setFavoriteMark((mark) => !mark);
-    setFavorite(id);
+    onHeartPress();
   };
 
   return (
     <View style={styles.block}>
       <WebViewAutoHeight
-        source={{ html: featuredStoryHtml(data) }}
+        source={{ html: featuredStoryPage(fullSizeImage(thumb), title) }}
         htmlStyle={FEATURED_TITLE_SIZE_RULE}
         style={styles.web}
       />
@@ -58,9 +45,9 @@ export function FeaturedStory({ data, onArticlePress, setFavorite }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={htmlToPlainText(articleTitle(data))}
+        accessibilityLabel={htmlToPlainText(title)}
       />
-      <HeartButton favorite={favorite} onPress={onHeartPress} />
+      <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
     </View>
   );
 }

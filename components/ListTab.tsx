@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArticleList, type Article, type ArticleId, type ListScroll } from './ArticleList';
+import { ArticleList, type ArticleId, type ListScroll } from './ArticleList';
 import { HeaderBar } from './HeaderBar';
 import { OfflineBanner } from './OfflineBanner';
 import { commonStyles } from './commonStyles';
@@ -9,8 +9,8 @@ import { fonts } from './typefaces';
 
 /** The inputs of a list tab's view, as its container gives them. */
 export type ListTabInputs = {
-  /** The articles in the order to show them; an article listed twice gets two rows. */
-  articlesList: readonly Article[];
+  /** The ids of the articles in the order to show them; an id listed twice gets two rows. */
+  articlesList: readonly ArticleId[];
   /** False, or still undefined before the first connectivity report, shows the offline banner. */
   connection: boolean | undefined;
   isFetching: boolean;
@@ -61,7 +61,7 @@ function ListTabBody({
       </View>
     );
   }
-  return <ArticleList rows={articlesList} accessibilityLabel={listLabel} {...list} />;
+  return <ArticleList ids={articlesList} accessibilityLabel={listLabel} {...list} />;
 }
 
 const styles = StyleSheet.create({

@@ -228,20 +228,28 @@ describe.each(TABS)('$tab list screen', (t) => {
     expect(relatedQueries()).toEqual([`postId=${id}&lang=en&type=related`]);
   });
 
-  it('does not redraw while another tab is active, and shows what changed on coming back', async () => {
+  it('while another tab is active only the row of a changed article draws; coming back shows the rest', async () => {
     let commits = 0;
     await show(() => (commits += 1));
-    const drawn = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    const before = drawn();
+    const titles = rowTitles();
+    const hearts = () =>
+      screen.getAllByRole('button', { name: HEART }).map((b) => b.props.accessibilityLabel);
+    const heartsBefore = hearts();
     commits = 0;
 
     dispatchInAct(store, changeTab('NEWS'));
-    dispatchInAct(store, setFavoriteRequest(idOfTitle(rowTitles()[0]) as number));
-    expect(commits).toBe(0);
-    expect(drawn()).toEqual(before);
+    dispatchInAct(store, setFavoriteRequest(idOfTitle(titles[0]!) as number));
+    // The row selects its own article and turns its heart; the screen and its list stay as they
+    // were, also where the heart changed the tab's own list (Favourites).
+    expect(commits).toBe(1);
+    expect(rowTitles()).toEqual(titles);
+    expect(hearts().filter((label, at) => label !== heartsBefore[at])).toHaveLength(1);
+
+    dispatchInAct(store, connection(false));
+    expect(commits).toBe(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
 
     dispatchInAct(store, changeTab(t.tab));
-    expect(commits).toBeGreaterThan(0);
-    expect(drawn()).not.toEqual(before);
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
   });
 });

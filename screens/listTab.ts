@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { type ListScroll } from '@/components/ArticleList';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { listArticleScreenName } from '@/services/articleScreenNames';
 import { useGA } from '@/services/ga';
@@ -11,6 +9,8 @@ import { type ArticleListFields } from '@/store/articleList';
 import { type RootState } from '@/store/rootReducer';
 
 import { articleSceneOf } from './Article/articleScene';
+import { useListPaging } from './useListPaging';
+import { useNonReactiveCallback } from './useNonReactiveCallback';
 
 /** The tabs whose whole list comes in one request: Most Popular and Favourites. */
 export type ListTab = 'POPULAR' | 'FAVOURITES';
@@ -40,17 +40,10 @@ type Options = {
   getRelatedUnlessKnown: (id: ArticleId) => void;
 };
 
-const IS_ANDROID = Platform.OS === 'android';
-
-/** Within two visible heights of the end of the content. */
-const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: ListScroll) =>
-  contentSize.height - contentOffset.y < 2 * layoutMeasurement.height;
-
 /**
  * What the Most Popular and Favourites containers share: the fetch after each draw, the jump to
  * the top after the tab's re-selection, pull and endless scrolling, opening an article and the
- * heart. The handlers keep their identity for the screen's life, so memoised rows never redraw
- * for them; they read the state as it is when they run.
+ * heart.
  */
 export function useListTab({
   tab,
@@ -73,32 +66,21 @@ export function useListTab({
     }
   });
 
-  const onScroll = useCallback(
-    (scroll: ListScroll) => {
-      const { isFetching, total, totalServer } = listOf(store.getState());
-      if (isFetching) return;
-      if (!IS_ANDROID && scroll.contentOffset.y < 0) {
-        group.refreshContent();
-        return;
-      }
-      // The service has no paging: this asks for the same whole list again.
-      if (nearTheEnd(scroll) && total < totalServer) fetchList();
-    },
-    [fetchList, group, listOf, store],
-  );
+  // The service has no paging: the next page is the same whole list again.
+  const onScroll = useListPaging({
+    listOf,
+    refresh: group.refreshContent,
+    loadNextPage: fetchList,
+  });
 
-  const onArticlePress = useCallback(
-    (id: ArticleId) => {
-      ga.trackScreenView(listArticleScreenName(tab, id));
-      getRelatedUnlessKnown(id);
-      sceneRouter.open(articleSceneOf(tab), { id, category: tab });
-    },
-    [ga, getRelatedUnlessKnown, tab],
-  );
+  const onArticlePress = useNonReactiveCallback((id: ArticleId) => {
+    ga.trackScreenView(listArticleScreenName(tab, id));
+    getRelatedUnlessKnown(id);
+    sceneRouter.open(articleSceneOf(tab), { id, category: tab });
+  });
 
-  const setFavorite = useCallback(
-    (id: ArticleId) => group.setFavorite({ article_id: id }),
-    [group],
+  const setFavorite = useNonReactiveCallback((id: ArticleId) =>
+    group.setFavorite({ article_id: id }),
   );
 
   return useMemo(

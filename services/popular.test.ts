@@ -7,7 +7,7 @@ import { type DemoService, type Fault, startDemoService } from '@/demo-service/s
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { type AppStore } from '@/store';
-import { articleListRows } from '@/store/articleList';
+import { articleListKeys } from '@/store/articleList';
 import { articleById } from '@/store/articleStore';
 import { dispatched, jsonReply, signedInStore, typesOf } from '@/test/signedInService';
 
@@ -65,9 +65,9 @@ describe('getPopular', () => {
 
   it('gives the repeated article two rows that share one record and one heart', async () => {
     await store.dispatch(getPopular());
-    const rows = articleListRows(popular().articlesList);
-    expect(new Set(rows.map((row) => row.key)).size).toBe(10);
-    expect(rows.filter((row) => row.id === REPEATED)).toHaveLength(2);
+    const ids = popular().articlesList;
+    expect(new Set(articleListKeys(ids)).size).toBe(10);
+    expect(ids.filter((id) => id === REPEATED).size).toBe(2);
 
     const before = popular();
     await store.dispatch(setFavorite({ article_id: REPEATED }));

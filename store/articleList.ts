@@ -86,19 +86,16 @@ export function articleListHandlers<S extends ArticleListState>({
   };
 }
 
-/** One row of a drawn list: the article's id and a key that no other row of the list shares. */
-export type ArticleListRow = { key: string; id: ArticleId };
-
 /**
- * The rows of a list of ids. An id that the service repeats gives a row each time, keyed by
- * the id and how often it came before ("12", then "12#2"), so both rows stay apart.
+ * The keys of the rows of a list of ids. An id that the service repeats gives a row each time,
+ * keyed by the id and how often it came before ("12", then "12#2"), so both rows stay apart.
  */
-export function articleListRows(ids: List<ArticleId>): ArticleListRow[] {
+export function articleListKeys(ids: Iterable<ArticleId>): string[] {
   const seen = new Map<string, number>();
-  return ids.toArray().map((id) => {
+  return Array.from(ids, (id) => {
     const key = storeKey(id);
     const count = (seen.get(key) ?? 0) + 1;
     seen.set(key, count);
-    return { key: count === 1 ? key : `${key}#${count}`, id };
+    return count === 1 ? key : `${key}#${count}`;
   });
 }

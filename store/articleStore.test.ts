@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { Map } from 'immutable';
 
 import * as news from '@/services/newsActions';
 import { articleJson } from '@/test/makeArticle';
@@ -8,8 +8,9 @@ import { type ActionType, type AppAction } from './actionTypes';
 import { isFavoriteArticle, type ArticleId } from './article';
 import {
   articleById,
+  articleRowData,
   articleStoreReducer,
-  listedArticles,
+  selectArticle,
   type ArticleStoreState,
 } from './articleStore';
 import { MalformedAnswerError } from './listAnswer';
@@ -72,12 +73,43 @@ describe('article store: list answers', () => {
   });
 });
 
-describe('listedArticles', () => {
-  it('gives the records of the ids in their order, repeats kept, unknown ids left out', () => {
-    const state = run([listSuccess('POPULAR_ARTICLES_SUCCESS', postsAnswer([1, 2, 3]))]);
-    const ids = List<ArticleId>([3, 'missing', '1', 3, 2]);
-    expect(listedArticles(ids, state).map((article) => article.get('id'))).toEqual([3, 1, 3, 2]);
-    expect(listedArticles(ids, state)[0]).toBe(articleById(state, 3));
+describe("the rows' selectors", () => {
+  it('a row selects the same record until its own article changes', () => {
+    const store = makeStore();
+    store.dispatch(listSuccess('POPULAR_ARTICLES_SUCCESS', postsAnswer([1, 2])));
+    const [one, two] = [selectArticle(store.getState(), 1), selectArticle(store.getState(), '2')];
+
+    store.dispatch({ type: 'SET_FAVORITE_REQUEST', payload: 2 });
+
+    expect(selectArticle(store.getState(), '1')).toBe(one);
+    expect(selectArticle(store.getState(), 2)).not.toBe(two);
+    expect(selectArticle(store.getState(), 9)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a well-formed article',
+      { id: 1, title: 'Floods', date: 1700000000, thumb: 'a.jpg', favorite: true },
+      { title: 'Floods', date: 1700000000, thumb: 'a.jpg', favorite: true },
+    ],
+    [
+      'a number for a title and a date as text',
+      { id: 1, title: 12, date: '1700000000', thumb: 'a.jpg', favorite: 1 },
+      { title: '12', date: '1700000000', thumb: 'a.jpg', favorite: true },
+    ],
+    [
+      'no title, date, thumbnail or mark',
+      { id: 1 },
+      { title: '', date: undefined, thumb: '', favorite: false },
+    ],
+    [
+      'a structure for its title and thumbnail',
+      { id: 1, title: { text: 'x' }, thumb: ['a.jpg'], favorite: null },
+      { title: '', date: undefined, thumb: '', favorite: false },
+    ],
+  ])('a row shows %s as plain values', (_case, json, shown) => {
+    const state = run([listSuccess('POPULAR_ARTICLES_SUCCESS', { articles: [json], total: 1 })]);
+    expect(articleRowData(articleById(state, 1)!)).toEqual(shown);
   });
 });
 

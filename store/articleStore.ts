@@ -1,7 +1,10 @@
-import { fromJS, type List, Map } from 'immutable';
+import { fromJS, Map } from 'immutable';
 
 import { ActionTypes } from './actionTypes';
 import {
+  articleDate,
+  articleThumb,
+  articleTitle,
   isFavoriteArticle,
   storeKey,
   type Article,
@@ -9,6 +12,7 @@ import {
   type StoreKey,
 } from './article';
 import { articlesOf, featuredStoryOf, linkedArticleOf, type ArticleJson } from './listAnswer';
+import { type RootState } from './rootReducer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 /** Every article the lists brought, held once under its store key. */
@@ -18,17 +22,30 @@ export type ArticleStoreState = Map<StoreKey, Article>;
 export const articleById = (articles: ArticleStoreState, id: ArticleId): Article | undefined =>
   articles.get(storeKey(id));
 
-/**
- * The records of a list of ids, in its order; an id without a record is left out. A plain loop:
- * the lists run to a thousand ids and are turned into records on every draw of their screen.
- */
-export function listedArticles(ids: List<ArticleId>, articles: ArticleStoreState): Article[] {
-  const listed: Article[] = [];
-  ids.forEach((id) => {
-    const article = articles.get(storeKey(id));
-    if (article !== undefined) listed.push(article);
-  });
-  return listed;
+/** The article record filed under `id`; the same record until that article changes. */
+export const selectArticle = (state: RootState, id: ArticleId): Article | undefined =>
+  articleById(state.store, id);
+
+/** What a list row shows of an article, as plain values. */
+export type ArticleRowData = {
+  title: string;
+  /** Seconds since 1970 UTC, as the service sent it (a number or a text holding one). */
+  date: unknown;
+  /** The thumbnail's address; empty for none. */
+  thumb: string;
+  favorite: boolean;
+};
+
+/** The one place where a row's title is taken from its article. */
+const rowTitle = (article: Article): string => articleTitle(article);
+
+export function articleRowData(article: Article): ArticleRowData {
+  return {
+    title: rowTitle(article),
+    date: articleDate(article),
+    thumb: articleThumb(article),
+    favorite: isFavoriteArticle(article),
+  };
 }
 
 /** Files every article of a list answer, each replacing whatever was filed under its id. */

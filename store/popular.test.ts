@@ -3,7 +3,7 @@ import { List } from 'immutable';
 import { captureDebugLog } from '@/platform/log';
 
 import { ActionTypes, type ActionType } from './actionTypes';
-import { articleListRows } from './articleList';
+import { articleListKeys } from './articleList';
 import { MalformedAnswerError } from './listAnswer';
 import { PopularState, popularReducer } from './popular';
 
@@ -111,11 +111,11 @@ describe('popular reducer', () => {
 
 describe('rows of a list', () => {
   it('gives a repeated article a row each time, with keys that stay apart', () => {
-    expect(articleListRows(List<string | number>([5, 3, '5', 5]))).toEqual([
-      { key: '5', id: 5 },
-      { key: '3', id: 3 },
-      { key: '5#2', id: '5' },
-      { key: '5#3', id: 5 },
+    expect(articleListKeys(List<string | number>([5, 3, '5', 5]))).toEqual([
+      '5',
+      '3',
+      '5#2',
+      '5#3',
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { articleId, type ArticleId } from '@/store/article';
 
-import { ArticleRow } from '../ArticleRow';
+import { ArticleRecordRow } from '../ListedArticleRow';
 
 import { sampleArticles } from './sampleArticles';
 
@@ -29,11 +29,10 @@ export function ArticleRowSamples({ onAction }: Props) {
 
   return (
     <>
-      {articles.map((article, index) => (
-        <ArticleRow
+      {articles.map((article) => (
+        <ArticleRecordRow
           key={articleId(article)}
           info={article}
-          index={index}
           onArticlePress={onArticlePress}
           setFavorite={setFavorite}
         />

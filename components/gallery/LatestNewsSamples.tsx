@@ -1,7 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type ArticleId } from '@/store/article';
+import {
+  articleId,
+  articleThumb,
+  articleTitle,
+  isFavoriteArticle,
+  type ArticleId,
+} from '@/store/article';
 
 import { FeaturedStory } from '../FeaturedStory';
 import { FilterBanner } from '../FilterBanner';
@@ -82,7 +88,13 @@ export function LatestNewsSamples({ onAction }: Props) {
           <SampleCaption>
             {story.get('favorite') ? 'Featured story, a favourite' : 'Featured story'}
           </SampleCaption>
-          <FeaturedStory data={story} onArticlePress={onArticlePress} setFavorite={setFavorite} />
+          <FeaturedStory
+            title={articleTitle(story)}
+            thumb={articleThumb(story)}
+            favorite={isFavoriteArticle(story)}
+            onPress={() => onArticlePress(articleId(story))}
+            onHeartPress={() => setFavorite(articleId(story))}
+          />
         </View>
       ))}
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ArticleRow } from '@/components/ArticleRow';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { ArticleRecordRow } from '@/components/ListedArticleRow';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { SectionHeading } from '@/components/SectionHeading';
 import { WebViewAutoHeight } from '@/components/WebViewAutoHeight';
@@ -70,11 +70,10 @@ function RelatedStories({
   return (
     <View>
       <SectionHeading style={styles.relatedHeading}>Related Stories</SectionHeading>
-      {related.map((story, index) => (
-        <ArticleRow
+      {related.map((story) => (
+        <ArticleRecordRow
           key={String(story.get('id'))}
           info={story}
-          index={index}
           onArticlePress={onArticlePress}
           setFavorite={onFavoritePress}
         />

@@ -8,6 +8,7 @@ import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
 import { redrawGate } from '../redrawGate';
+import { useNonReactiveCallback } from '../useNonReactiveCallback';
 
 import { CategoryList } from './CategoryList';
 
@@ -28,12 +29,14 @@ function CategoryContainer({ news, actions }: Props) {
     return true;
   };
 
-  const onSelect = (id: string | number | undefined, name: string | undefined) => {
-    if (close()) actions.news.setFilter(id, name);
-  };
-  const onCancel = () => {
+  const onSelect = useNonReactiveCallback(
+    (id: string | number | undefined, name: string | undefined) => {
+      if (close()) actions.news.setFilter(id, name);
+    },
+  );
+  const onCancel = useNonReactiveCallback(() => {
     close();
-  };
+  });
 
   return (
     <CategoryList

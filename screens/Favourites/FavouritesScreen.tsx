@@ -3,7 +3,6 @@ import { type ConnectedProps } from 'react-redux';
 
 import * as favouritesService from '@/services/favourites';
 import * as relatedService from '@/services/related';
-import { listedArticles } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
@@ -16,12 +15,18 @@ import { newestFirst } from './newestFirst';
 const connector = connectScreen(
   { favourites: favouritesService, related: relatedService },
   redrawGate('FAVOURITES_Favourites', 'FAVOURITES'),
+  // The articles too: the list is ordered by their dates.
+  (state) => ({
+    favourites: state.favourites,
+    articles: state.store,
+    connection: state.auth.connection,
+  }),
 );
 type Props = ConnectedProps<typeof connector>;
 
 const favouritesOf = (state: RootState) => state.favourites;
 
-function FavouritesContainer({ favourites, store: articles, auth, actions }: Props) {
+function FavouritesContainer({ favourites, articles, connection, actions }: Props) {
   const handlers = useListTab({
     tab: 'FAVOURITES',
     list: favourites,
@@ -32,14 +37,14 @@ function FavouritesContainer({ favourites, store: articles, auth, actions }: Pro
   });
 
   const articlesList = useMemo(
-    () => newestFirst(listedArticles(favourites.articlesList, articles)),
+    () => newestFirst(favourites.articlesList, articles),
     [favourites.articlesList, articles],
   );
 
   return (
     <FavouritesView
       articlesList={articlesList}
-      connection={auth.connection}
+      connection={connection}
       isFetching={favourites.isFetching}
       {...handlers}
     />

@@ -1,12 +1,17 @@
-import { articleId } from '@/store/article';
+import { List, Map } from 'immutable';
+
+import { storeKey, type ArticleId } from '@/store/article';
+import { type ArticleStoreState } from '@/store/articleStore';
 import { makeArticle } from '@/test/makeArticle';
 
 import { newestFirst } from './newestFirst';
 
 type Dated = [id: number, date: number | string | undefined];
 
-const ordered = (dated: Dated[]) =>
-  newestFirst(dated.map(([id, date]) => makeArticle({ id, date }))).map(articleId);
+const storeOf = (dated: Dated[]): ArticleStoreState =>
+  Map(dated.map(([id, date]) => [storeKey(id), makeArticle({ id, date })]));
+
+const ordered = (dated: Dated[]) => newestFirst(List(dated.map(([id]) => id)), storeOf(dated));
 
 describe('favourites newest first', () => {
   it.each<[string, Dated[], number[]]>([
@@ -52,9 +57,11 @@ describe('favourites newest first', () => {
     expect(ordered(dated)).toEqual(expected);
   });
 
-  it('leaves the list it was given as it was', () => {
-    const given = [makeArticle({ id: 1, date: 1 }), makeArticle({ id: 2, date: 2 })];
-    newestFirst(given);
-    expect(given.map(articleId)).toEqual([1, 2]);
+  it('leaves out an id without an article, and keeps an id as it was listed', () => {
+    const articles = storeOf([
+      [1, 1],
+      [2, 2],
+    ]);
+    expect(newestFirst(List<ArticleId>(['1', 9, 2]), articles)).toEqual([2, '1']);
   });
 });

@@ -3,8 +3,6 @@ import { List, Map } from 'immutable';
 import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
-import { HeaderButton } from '@/components/HeaderButton';
-import { formatArticleDate } from '@/components/formatArticleDate';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 import { startDemoService, type DemoService } from '@/demo-service/server';
@@ -37,7 +35,6 @@ import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 
 import { LatestNewsScreen } from './LatestNewsScreen';
-import { latestNewsListContent } from './listContent';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 jest.mock('@/platform/analytics', () => ({
@@ -46,21 +43,6 @@ jest.mock('@/platform/analytics', () => ({
   trackScreenView: jest.fn(),
   flushAnalytics: jest.fn(async () => undefined),
 }));
-// Each drawn row writes its date once: the calls count the rows drawn.
-jest.mock('@/components/formatArticleDate', () => {
-  const actual = jest.requireActual('@/components/formatArticleDate');
-  return { formatArticleDate: jest.fn(actual.formatArticleDate) };
-});
-
-// Each draw of the view lays out its list once, and each header button counts its own draws.
-jest.mock('./listContent', () => {
-  const actual = jest.requireActual('./listContent');
-  return { ...actual, latestNewsListContent: jest.fn(actual.latestNewsListContent) };
-});
-jest.mock('@/components/HeaderButton', () => {
-  const actual = jest.requireActual('@/components/HeaderButton');
-  return { HeaderButton: jest.fn(actual.HeaderButton) };
-});
 
 const POSTS = '/news/m/getPosts.php';
 const CATEGORIES = '/news/m/getCategories.php';
@@ -375,43 +357,77 @@ describe('LatestNewsScreen rows and articles', () => {
     expect(relatedQueries()).toEqual([`postId=${unknown}&lang=en&type=related`]);
   });
 
-  it('in a list of 1000 articles a heart redraws its own row only, not the list, and turns at once', async () => {
+  /** Renders the screen under a profiler; the commits it saw since the last `clear`. */
+  function showProfiled() {
+    const commits = jest.fn();
+    renderWithStore(
+      <Profiler id="latest-news" onRender={commits}>
+        <LatestNewsScreen />
+      </Profiler>,
+      store,
+    );
+    return commits;
+  }
+
+  // What draws gets new props; a part that React left alone keeps them, so the props of the
+  // drawn elements tell which parts drew in a commit.
+  const drawnTitles = () =>
+    Object.fromEntries(
+      screen
+        .getAllByText(/^Article \d+$/)
+        .map((text) => [String(text.props.children), text.props as object]),
+    );
+  const drawnFrame = (): Record<string, object> => ({
+    header: screen.getByRole('header', { name: 'Latest News' }).props,
+    heading: screen.getByRole('header', { name: 'Latest Stories' }).props,
+    list: screen.getByLabelText('Latest articles').props,
+  });
+  /** The parts of `before` (titles or frame) that drew since, or that are gone. */
+  const drawnSince = (before: Record<string, object>, now: Record<string, object>) =>
+    Object.keys(before).filter((part) => now[part] !== before[part]);
+
+  it('in a list of 1000 articles a heart commits its own row once, nothing around it, and turns at once', async () => {
     const articles = Array.from({ length: 1000 }, (_, n) =>
       articleJson({ id: n + 1, title: `Article ${n + 1}`, date: 1700000000 + n }),
     );
     const answer = { articles, total: 1000, featuredStory: articles[0] };
     dispatchInAct(store, news_getArticlesSuccess(answer, false, firstPageRequest));
+    dispatchInAct(store, navigationEnd()); // the sign-in's push has ended: the screen is on top
     service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 300 });
-    renderWithStore(<LatestNewsScreen />, store);
+    const commits = showProfiled();
     const hearts = screen.getAllByRole('button', { name: 'Add to favourites' });
     expect(hearts.length).toBeGreaterThan(5); // the featured story's and the drawn rows'
-    jest.mocked(formatArticleDate).mockClear();
-    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    const [titles, frame] = [drawnTitles(), drawnFrame()];
+    commits.mockClear();
 
     fireEvent.press(hearts[3]!); // the third row: article 4, as article 1 is the featured story
-    expect(listDraws).not.toHaveBeenCalled();
-    expect(formatArticleDate).toHaveBeenCalledTimes(1);
-    expect(formatArticleDate).toHaveBeenCalledWith(1700000003);
+
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(drawnSince(titles, drawnTitles())).toEqual(['Article 4']);
+    expect(drawnSince(frame, drawnFrame())).toEqual([]);
     expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
     expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(0);
     await waitFor(() => expect(queriesTo('/news/m/setFavorite.php')).toEqual(['article_id=4']));
   });
 
-  it('a heart tap draws the list without its header, and the end of the request draws nothing', async () => {
+  it('a heart commits once and leaves the header and list as drawn; the end of its request commits nothing', async () => {
+    dispatchInAct(store, navigationEnd());
     await showLatestNews();
+    screen.unmount();
+    const commits = showProfiled();
+    await screen.findByRole('header', { name: 'Latest Stories' });
     const id = store.getState().news.articlesList.get(2)!;
-    jest.mocked(latestNewsListContent).mockClear();
-    jest.mocked(HeaderButton).mockClear();
+    const frame = drawnFrame();
+    commits.mockClear();
 
     dispatchInAct(store, setFavoriteRequest(id));
-    expect(latestNewsListContent).toHaveBeenCalledTimes(1);
-    expect(HeaderButton).not.toHaveBeenCalled();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(drawnSince(frame, drawnFrame())).toEqual([]);
 
     const favourites = store.getState().favourites;
     dispatchInAct(store, setFavoriteSuccess({ success: true }, id));
     expect(store.getState().favourites).not.toBe(favourites);
-    expect(latestNewsListContent).toHaveBeenCalledTimes(1);
-    expect(HeaderButton).not.toHaveBeenCalled();
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it('shows the offline banner instead of the list, the search panel and the banner', async () => {
@@ -451,8 +467,10 @@ describe('LatestNewsScreen redraw gate', () => {
     draws.mockClear();
 
     dispatchInAct(store, setFilter(9, 'Runway'));
-    dispatchInAct(store, setFavoriteRequest(DATA_FACTS.featuredId));
     expect(draws).not.toHaveBeenCalled();
+    // The featured story selects its own article, as a row does: a heart draws it alone.
+    dispatchInAct(store, setFavoriteRequest(DATA_FACTS.featuredId));
+    expect(draws).toHaveBeenCalledTimes(1);
     expect(queriesTo(POSTS)).toHaveLength(1);
 
     uncovering.forEach((action) => dispatchInAct(store, action));

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStore, type ConnectedProps } from 'react-redux';
 
-import { type ListScroll } from '@/components/ArticleList';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { listArticleScreenName } from '@/services/articleScreenNames';
 import { useGA } from '@/services/ga';
@@ -10,38 +8,32 @@ import { latestNewsParams } from '@/services/latestNewsQuery';
 import * as newsService from '@/services/news';
 import * as relatedService from '@/services/related';
 import { type ArticleId } from '@/store/article';
-import { articleById, listedArticles } from '@/store/articleStore';
 import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
 import { redrawGate } from '../redrawGate';
+import { useListPaging } from '../useListPaging';
+import { useNonReactiveCallback } from '../useNonReactiveCallback';
 
 import { LatestNewsView } from './LatestNewsView';
 
 const connector = connectScreen(
   { news: newsService, related: relatedService },
   redrawGate('NEWS_LatestNews', 'NEWS'),
+  (state) => ({ news: state.news, connection: state.auth.connection }),
 );
 type Props = ConnectedProps<typeof connector>;
 
-const IS_ANDROID = Platform.OS === 'android';
-
-/** Within one visible height of the end of the content. */
-const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: ListScroll) =>
-  contentSize.height - contentOffset.y < 2 * layoutMeasurement.height;
+const newsOf = (state: RootState) => state.news;
 
 function LatestNewsContainer(props: Props) {
-  const { news, store: articles, auth, actions } = props;
+  const { news, connection, actions } = props;
   const store = useStore<RootState>();
   const ga = useGA();
   const shown = useRef(false);
 
-  // Handlers keep their identity for the screen's life, so the memoised rows never redraw for
-  // them; they read the state as it is when they run.
-  const getArticles = useCallback(
-    (nextPage = false) =>
-      actions.news.news_getArticles(latestNewsParams(store.getState().news, nextPage), nextPage),
-    [actions, store],
+  const getArticles = useNonReactiveCallback((nextPage: boolean) =>
+    actions.news.news_getArticles(latestNewsParams(store.getState().news, nextPage), nextPage),
   );
 
   // A draw that starts a first page, or follows a re-selection of the tab, shows the list's top;
@@ -66,65 +58,46 @@ function LatestNewsContainer(props: Props) {
     }
   });
 
-  const onScroll = useCallback(
-    (scroll: ListScroll) => {
-      const { isFetching, total, totalServer } = store.getState().news;
-      if (isFetching) return;
-      if (!IS_ANDROID && scroll.contentOffset.y < 0) {
-        actions.news.refreshContent();
-        return;
-      }
-      if (nearTheEnd(scroll) && total < totalServer) getArticles(true);
-    },
-    [actions, getArticles, store],
+  const onScroll = useListPaging({
+    listOf: newsOf,
+    refresh: actions.news.refreshContent,
+    loadNextPage: () => getArticles(true),
+  });
+
+  const onArticlePress = useNonReactiveCallback((id: ArticleId) => {
+    ga.trackScreenView(listArticleScreenName('NEWS', id));
+    actions.related.getRelatedUnlessKnown(id);
+    sceneRouter.open('NEWS_Article', { id, category: 'NEWS' });
+  });
+
+  const setFavorite = useNonReactiveCallback((id: ArticleId) =>
+    actions.news.setFavorite({ article_id: id }),
   );
 
-  const onArticlePress = useCallback(
-    (id: ArticleId) => {
-      ga.trackScreenView(listArticleScreenName('NEWS', id));
-      actions.related.getRelatedUnlessKnown(id);
-      sceneRouter.open('NEWS_Article', { id, category: 'NEWS' });
-    },
-    [actions, ga],
-  );
-
-  const setFavorite = useCallback(
-    (id: ArticleId) => actions.news.setFavorite({ article_id: id }),
-    [actions],
-  );
-
-  const toggleSearch = useCallback(() => {
+  const toggleSearch = useNonReactiveCallback(() => {
     if (store.getState().news.showSearchField) actions.news.news_restore();
     else actions.news.news_backup();
     actions.news.news_toggleSearchField();
-  }, [actions, store]);
+  });
 
-  const onSearchChange = useCallback(
-    (text: string) => {
-      if (text !== store.getState().news.search) actions.news.news_changeSearchString(text);
-      else actions.news.news_restore();
-      actions.news.news_toggleSearchField();
-    },
-    [actions, store],
+  const onSearchChange = useNonReactiveCallback((text: string) => {
+    if (text !== store.getState().news.search) actions.news.news_changeSearchString(text);
+    else actions.news.news_restore();
+    actions.news.news_toggleSearchField();
+  });
+
+  const filters = useNonReactiveCallback(() =>
+    sceneRouter.open('NEWS_Category', { title: 'Category', category: 'NEWS' }),
   );
 
-  const filters = useCallback(
-    () => sceneRouter.open('NEWS_Category', { title: 'Category', category: 'NEWS' }),
-    [],
-  );
-
-  const articlesList = useMemo(
-    () => listedArticles(news.articlesList, articles),
-    [news.articlesList, articles],
-  );
-  const featuredStory =
-    news.featuredStory === '' ? undefined : articleById(articles, news.featuredStory);
+  const articlesList = useMemo(() => news.articlesList.toArray(), [news.articlesList]);
+  const featuredStory = news.featuredStory === '' ? undefined : news.featuredStory;
 
   return (
     <LatestNewsView
       articlesList={articlesList}
       featuredStory={featuredStory}
-      connection={auth.connection}
+      connection={connection}
       isFetching={news.isFetching}
       listFailed={news.error !== undefined}
       search={news.search}

@@ -10,12 +10,12 @@ import { commonStyles } from '@/components/commonStyles';
 
 import { ListHeading } from './ListHeading';
 import { useKeyboardOffset } from './keyboardHeight';
-import { latestNewsListContent, type Article, type ArticleId } from './listContent';
+import { latestNewsListContent, type ArticleId } from './listContent';
 
 type Props = {
-  /** The loaded articles, in order. */
-  articlesList: readonly Article[];
-  featuredStory?: Article;
+  /** The ids of the loaded articles, in order. */
+  articlesList: readonly ArticleId[];
+  featuredStory?: ArticleId;
   /** False, or still undefined before the first connectivity report, shows the offline banner. */
   connection: boolean | undefined;
   isFetching: boolean;
@@ -80,7 +80,10 @@ function LatestNewsPage(props: Props) {
 
   const filtered = (Boolean(filter) || search !== '') && !showSearchField;
   const online = connection === true;
-  const list = latestNewsListContent({ articlesList, featuredStory, filtered, showSearchField });
+  const list = useMemo(
+    () => latestNewsListContent({ articlesList, featuredStory, filtered, showSearchField }),
+    [articlesList, featuredStory, filtered, showSearchField],
+  );
   const topOffset = filtered ? bboffset : 0;
   const { featuredBlock, latestHeading } = list;
   const { onArticlePress, setFavorite } = props;
@@ -109,7 +112,7 @@ function LatestNewsPage(props: Props) {
     }
     return (
       <ArticleList
-        rows={list.rows}
+        ids={list.rows}
         accessibilityLabel="Latest articles"
         header={heading}
         contentContainerStyle={padding}

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { FeaturedStory } from '@/components/FeaturedStory';
 import { SectionHeading } from '@/components/SectionHeading';
-import { type Article, type ArticleId } from '@/store/article';
+
+import { FeaturedBlock } from './FeaturedBlock';
+import { type ArticleId } from './listContent';
 
 type Props = {
   /** The featured story to show above the rows, if its block is to be shown. */
-  featuredStory?: Article;
+  featuredStory?: ArticleId;
   /** Whether the "Latest Stories" heading stands above the rows. */
   latestHeading: boolean;
   onArticlePress: (id: ArticleId) => void;
@@ -24,18 +25,15 @@ export const ListHeading = memo(function ListHeading({
   onArticlePress,
   setFavorite,
 }: Props) {
-  if (!featuredStory && !latestHeading) return null;
+  if (featuredStory === undefined && !latestHeading) return null;
   return (
     <View>
-      {featuredStory ? (
-        <>
-          <SectionHeading>Featured Story</SectionHeading>
-          <FeaturedStory
-            data={featuredStory}
-            onArticlePress={onArticlePress}
-            setFavorite={setFavorite}
-          />
-        </>
+      {featuredStory !== undefined ? (
+        <FeaturedBlock
+          id={featuredStory}
+          onArticlePress={onArticlePress}
+          setFavorite={setFavorite}
+        />
       ) : null}
       {latestHeading ? <SectionHeading>Latest Stories</SectionHeading> : null}
     </View>

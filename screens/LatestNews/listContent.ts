@@ -1,10 +1,11 @@
-import { articleThumb, storeKey, articleId, type Article } from '@/store/article';
+import { storeKey, type ArticleId } from '@/store/article';
 
-export type { Article, ArticleId } from '@/store/article';
+export type { ArticleId } from '@/store/article';
 
 type ListInputs = {
-  articlesList: readonly Article[];
-  featuredStory?: Article;
+  /** The ids of the loaded articles, in order. */
+  articlesList: readonly ArticleId[];
+  featuredStory?: ArticleId;
   /** A search text or a category is in force and the search field is closed. */
   filtered: boolean;
   showSearchField: boolean;
@@ -12,21 +13,15 @@ type ListInputs = {
 
 /** What the Latest News list shows, from top to bottom. */
 export type ListContent = {
-  /** The featured story, when its block stands above the rows. */
-  featuredBlock?: Article;
+  /** The featured story, when its block may stand above the rows (it needs a picture). */
+  featuredBlock?: ArticleId;
   latestHeading: boolean;
-  rows: readonly Article[];
+  rows: readonly ArticleId[];
 };
 
-/** The articles other than `left`, told apart by their store key as the article store does. */
-function without(articles: readonly Article[], left: Article): Article[] {
-  const leftKey = storeKey(articleId(left));
-  const kept: Article[] = [];
-  for (const article of articles) {
-    if (article !== left && storeKey(articleId(article)) !== leftKey) kept.push(article);
-  }
-  return kept;
-}
+/** The ids other than `left`, told apart by their store key as the article store does. */
+const without = (ids: readonly ArticleId[], left: ArticleId): ArticleId[] =>
+  ids.filter((id) => storeKey(id) !== storeKey(left));
 
 /**
  * Unfiltered, the featured story is left out of the rows (it has its block, or none if it has no
@@ -39,10 +34,9 @@ export function latestNewsListContent({
   showSearchField,
 }: ListInputs): ListContent {
   if (filtered) return { latestHeading: false, rows: articlesList };
-  const hasPicture = featuredStory !== undefined && articleThumb(featuredStory) !== '';
   return {
-    featuredBlock: hasPicture && !showSearchField ? featuredStory : undefined,
+    featuredBlock: showSearchField ? undefined : featuredStory,
     latestHeading: articlesList.length > 0,
-    rows: featuredStory ? without(articlesList, featuredStory) : articlesList,
+    rows: featuredStory === undefined ? articlesList : without(articlesList, featuredStory),
   };
 }

@@ -7,6 +7,8 @@ import { debugError } from '@/platform/log';
 import * as authService from '@/services/auth';
 import { bindActions } from '@/store/bindActionGroups';
 
+import { useNonReactiveCallback } from '../useNonReactiveCallback';
+
 import { MoreView } from './MoreView';
 
 /** Hands a link to the dialler or mail app; a device without one does nothing. */
@@ -19,8 +21,8 @@ const connector = connect(null, bindActions(authService));
 type Props = ConnectedProps<typeof connector>;
 
 function MoreContainer({ actions }: Props) {
-  const phoneCall = (phone: string) => openContact(`tel:${phone}`);
-  const mailTo = (address: string) => openContact(`mailto:${address}`);
+  const phoneCall = useNonReactiveCallback((phone: string) => openContact(`tel:${phone}`));
+  const mailTo = useNonReactiveCallback((address: string) => openContact(`mailto:${address}`));
   return (
     <MoreView
       contacts={CONTACTS}

@@ -4,7 +4,6 @@ import { type ConnectedProps } from 'react-redux';
 import { debugLog } from '@/platform/log';
 import * as popularService from '@/services/popular';
 import * as relatedService from '@/services/related';
-import { listedArticles } from '@/store/articleStore';
 import { selectActiveTab } from '@/store/queries';
 import { type RootState } from '@/store/rootReducer';
 
@@ -25,14 +24,22 @@ function popularGate(next: RootState, previous: RootState): boolean {
   return keep;
 }
 
-const connector = connectScreen({ popular: popularService, related: relatedService }, popularGate);
+const connector = connectScreen(
+  { popular: popularService, related: relatedService },
+  popularGate,
+  (state) => ({
+    popular: state.popular,
+    connection: state.auth.connection,
+    activeTab: selectActiveTab(state),
+  }),
+);
 type Props = ConnectedProps<typeof connector>;
 
 const popularOf = (state: RootState) => state.popular;
 
 function PopularContainer(props: Props) {
-  const { popular, store: articles, auth, actions } = props;
-  debugLog('***** POPULAR RENDERING ***********', selectActiveTab(props));
+  const { popular, connection, activeTab, actions } = props;
+  debugLog('***** POPULAR RENDERING ***********', activeTab);
   const handlers = useListTab({
     tab: 'POPULAR',
     list: popular,
@@ -43,15 +50,12 @@ function PopularContainer(props: Props) {
   });
 
   // The service's ranking as it stands, repeats included; never sorted.
-  const articlesList = useMemo(
-    () => listedArticles(popular.articlesList, articles),
-    [popular.articlesList, articles],
-  );
+  const articlesList = useMemo(() => popular.articlesList.toArray(), [popular.articlesList]);
 
   return (
     <PopularView
       articlesList={articlesList}
-      connection={auth.connection}
+      connection={connection}
       isFetching={popular.isFetching}
       {...handlers}
     />
