@@ -37,9 +37,8 @@ async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
 }
 
 describe('getJson', () => {
-  it('sends the given headers and hands back the parsed body with its status', async () => {
-    const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    const answer = await getJson(loginUrl(), { headers });
+  it('sends the two JSON headers and hands back the parsed body with its status', async () => {
+    const answer = await getJson(loginUrl());
 
     expect(answer).toEqual({ status: 200, json: expect.objectContaining({ success: false }) });
     expect(service.requests[0].headers).toMatchObject({

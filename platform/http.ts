@@ -102,12 +102,15 @@ async function send(
   }
 }
 
-/** GET whose answer must be JSON; the status is handed back, not judged. */
+/** The two headers of every JSON request to the service. */
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** GET with the two JSON headers, whose answer must be JSON; the status is handed back, not judged. */
 export async function getJson(
   url: string,
-  options: { headers?: { [name: string]: string } } & SecretOption = {},
+  options: SecretOption = {},
 ): Promise<{ status: number; json: unknown }> {
-  const answer = await send(url, { method: 'GET', headers: options.headers }, undefined, options);
+  const answer = await send(url, { method: 'GET', headers: JSON_HEADERS }, undefined, options);
   try {
     return { status: answer.status, json: JSON.parse(answer.text) as unknown };
   } catch {

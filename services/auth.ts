@@ -5,6 +5,7 @@ import { getJson, postForm } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
 import { TOO_MANY_LOGIN_ATTEMPTS, WRONG_CREDENTIALS, type FormFieldName } from '@/store/auth';
+import { isJsonObject } from '@/store/json';
 import { navigationReset } from '@/store/navigationActions';
 
 import { encodeComponent } from './componentEncoding';
@@ -62,7 +63,6 @@ export const resetPasswordFailure = (error: unknown): AppAction => ({
 
 // Requests to the service.
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const RESET_PATH = '/api/brax/users/forgot_password';
 /** The service's answer after too many failed logins of one account or from one address. */
 const TOO_MANY_REQUESTS = 429;
@@ -70,10 +70,6 @@ export const EMAIL_NOT_RECOGNISED = 'Email address not recognised';
 
 /** The reset endpoint lies on the service host, outside the base URL. */
 const resetPasswordUrl = (baseUrl: string) => new URL(baseUrl).origin + RESET_PATH;
-
-type JsonObject = { [key: string]: unknown };
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The service says yes with true, a non-zero number or a non-empty text. */
 export function isTrueLike(value: unknown): boolean {
@@ -121,7 +117,7 @@ export function requestLogin(
 ): Promise<{ status: number; json: unknown }> {
   const address = `${baseUrl}/login.php?username=${encodeComponent(username)}&password=`;
   debugLog('URL', address);
-  return getJson(address + encodeComponent(password), { headers: JSON_HEADERS, secret: true });
+  return getJson(address + encodeComponent(password), { secret: true });
 }
 
 /** True when a login answer says the credentials were taken. */
@@ -172,9 +168,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   setTimeout(() => sceneRouter.open('Login'), 0);
   let body: unknown;
   try {
-    ({ json: body } = await getJson(`${getState().auth.BASE_URL}/logout.php`, {
-      headers: JSON_HEADERS,
-    }));
+    ({ json: body } = await getJson(`${getState().auth.BASE_URL}/logout.php`));
   } catch (error) {
     debugLog('LOGOUT_ERROR', error);
     dispatch(logoutFailure(error));

@@ -2,7 +2,8 @@ import { debugLog } from '@/platform/log';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
 import { storeKey } from '@/store/article';
 import { articleById } from '@/store/articleStore';
-import { isArticleJson, isJsonObject, type ArticleJson } from '@/store/listAnswer';
+import { isJsonObject } from '@/store/json';
+import { isArticleJson, type ArticleJson } from '@/store/listAnswer';
 
 import { encodeComponent } from './componentEncoding';
 import { PAGE_SIZE } from './latestNewsQuery';

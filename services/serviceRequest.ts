@@ -4,8 +4,6 @@ import { type AppAction, type AppDispatch, type RootState } from '@/store';
 
 import { currentSession, endRefusedSession, isSessionRefusal, renewSession } from './session';
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 /** How a request to an article endpoint ended: its parsed answer, or why there is none. */
 export type ServiceResult = { ok: true; json: unknown } | { ok: false; error: unknown };
 
@@ -21,7 +19,7 @@ type Answer = { status: number; json: unknown } | { error: unknown };
 
 async function send(address: string): Promise<Answer> {
   try {
-    return await getJson(address, { headers: JSON_HEADERS });
+    return await getJson(address);
   } catch (error) {
     return { error };
   }

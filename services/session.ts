@@ -1,7 +1,7 @@
 import { loadCredentials } from '@/platform/credentials';
 import { debugLog } from '@/platform/log';
 import { type AppDispatch, type RootState } from '@/store';
-import { isJsonObject } from '@/store/listAnswer';
+import { isJsonObject } from '@/store/json';
 
 import { isLoginAccepted, logout, requestLogin, sessionRefused } from './auth';
 

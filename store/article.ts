@@ -13,7 +13,8 @@ export type ArticleId = string | number;
 export type StoreKey = string;
 export const storeKey = (id: ArticleId): StoreKey => String(id);
 
-function text(article: Article, field: string): string {
+/** A field that the service sends as text (or a number); anything else reads as empty. */
+export function articleText(article: Article, field: string): string {
   const value = article.get(field);
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
@@ -24,7 +25,7 @@ export const articleId = (article: Article): ArticleId => {
   const id = article.get('id');
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 };
-export const articleTitle = (article: Article): string => text(article, 'title');
+export const articleTitle = (article: Article): string => articleText(article, 'title');
 /** An image address is text: a number or anything else in its place names no picture. */
 export const articleThumb = (article: Article): string => {
   const thumb = article.get('thumb');

@@ -1,4 +1,5 @@
 import { type ArticleId } from './article';
+import { isJsonObject, type JsonObject } from './json';
 
 /**
  * A list answer that cannot be applied. The reducers raise it while handling the success action,
@@ -11,16 +12,11 @@ export class MalformedAnswerError extends Error {
   }
 }
 
-type JsonObject = { readonly [key: string]: unknown };
-
 /** One article as the service sent it, with an id the app can file it under. */
 export type ArticleJson = JsonObject & { readonly id: ArticleId };
 
 /** A category as the service sent it. */
 export type CategoryJson = { readonly id: string | number; readonly name: string };
-
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Empty text stands for "no article" in the news slice, so it is no id. */
 const isArticleId = (value: unknown): value is ArticleId =>

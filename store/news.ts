@@ -2,13 +2,8 @@ import { is, List, Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from './actionTypes';
 import { type ArticleId } from './article';
-import {
-  articlesOf,
-  categoriesOf,
-  featuredStoryOf,
-  isJsonObject,
-  serverTotalOf,
-} from './listAnswer';
+import { isJsonObject } from './json';
+import { articlesOf, categoriesOf, featuredStoryOf, serverTotalOf } from './listAnswer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 /** A category of articles as the service sends it. */

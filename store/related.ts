@@ -3,7 +3,8 @@ import { type List, Map } from 'immutable';
 import { ActionTypes } from './actionTypes';
 import { storeKey, type ArticleId, type StoreKey } from './article';
 import { answerIds } from './articleList';
-import { isJsonObject, MalformedAnswerError } from './listAnswer';
+import { isJsonObject } from './json';
+import { MalformedAnswerError } from './listAnswer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
 /**

@@ -2,6 +2,7 @@ import { htmlToPlainText } from '@/components/htmlText';
 import {
   articleDate,
   articleId,
+  articleText,
   articleThumb,
   articleTitle,
   isFavoriteArticle,
@@ -29,22 +30,17 @@ export type ArticleData = {
   url: string;
 };
 
-function text(article: Article, field: string): string {
-  const value = article.get(field);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A record of the article store as plain data; a missing or odd field reads as empty. */
 export function toArticleData(article: Article): ArticleData {
   return {
     id: articleId(article),
     title: htmlToPlainText(articleTitle(article)),
     thumb: articleThumb(article),
-    body: text(article, 'body'),
+    body: articleText(article, 'body'),
     date: articleDate(article),
-    author: text(article, 'author').trim(),
+    author: articleText(article, 'author').trim(),
     favorite: isFavoriteArticle(article),
-    url: text(article, 'url'),
+    url: articleText(article, 'url'),
   };
 }
 
