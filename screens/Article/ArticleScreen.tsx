@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
@@ -23,6 +23,7 @@ import { type RootState } from '@/store/rootReducer';
 
 import { connectScreen } from '../connectScreen';
 import { isSceneOnTop } from '../redrawGate';
+import { useNonReactiveCallback } from '../useNonReactiveCallback';
 
 import { ArticleView } from './ArticleView';
 import { relatedStoriesOf, toArticleData } from './articleData';
@@ -116,40 +117,31 @@ function ArticleContainer({ route, store: articles, related, actions }: Props) {
     [relatedIds, articles],
   );
 
-  const onFavoritePress = useCallback(
-    (articleId?: ArticleId) => {
-      const target = articleId ?? id;
-      if (target !== undefined) actions.favourites.setFavorite({ article_id: target });
-    },
-    [actions, id],
-  );
+  const onFavoritePress = useNonReactiveCallback((articleId?: ArticleId) => {
+    const target = articleId ?? id;
+    if (target !== undefined) actions.favourites.setFavorite({ article_id: target });
+  });
 
   // A related story opens on this tab's stack, as one more article scene.
-  const onArticlePress = useCallback(
-    (storyId: ArticleId) => {
-      ga.trackScreenView(relatedArticleScreenName(tab, storyId));
-      actions.related.getRelatedUnlessKnown(storyId);
-      sceneRouter.open(articleSceneOf(tab), { id: storyId, category: tab });
-    },
-    [actions, ga, tab],
-  );
+  const onArticlePress = useNonReactiveCallback((storyId: ArticleId) => {
+    ga.trackScreenView(relatedArticleScreenName(tab, storyId));
+    actions.related.getRelatedUnlessKnown(storyId);
+    sceneRouter.open(articleSceneOf(tab), { id: storyId, category: tab });
+  });
 
   /** One back per back request: a press while a back is on its way is ignored. */
-  const onBackButtonPress = useCallback(() => {
+  const onBackButtonPress = useNonReactiveCallback(() => {
     if (selectIsBackRequest(store.getState())) return;
     actions.navigation.androidBackPress();
     sceneRouter.goBack();
-  }, [actions, store]);
+  });
 
-  const share = useCallback(
-    (articleId: ArticleId) => {
-      ga.trackScreenView(shareScreenName(articleId));
-      void shareArticle(articleById(store.getState().store, articleId)).then((outcome) => {
-        if (outcome === 'copied') showNotice('Link copied');
-      });
-    },
-    [ga, showNotice, store],
-  );
+  const share = useNonReactiveCallback((articleId: ArticleId) => {
+    ga.trackScreenView(shareScreenName(articleId));
+    void shareArticle(articleById(store.getState().store, articleId)).then((outcome) => {
+      if (outcome === 'copied') showNotice('Link copied');
+    });
+  });
 
   return (
     <ArticleView
