@@ -101,15 +101,16 @@ describe('Favourites hint', () => {
     expect(screen.queryByLabelText('Favourite articles')).toBeNull();
   });
 
-  it('unmarking the last favourite replaces the list by the hint, and the service keeps it', async () => {
+  it('keeps an unmarked favourite in its place until the next fetch, then shows the hint', async () => {
     await showFavouritesOf(ampersand);
     expect(rowTitles()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
-    expect(screen.getByText(NO_FAVOURITES)).toBeOnTheScreen();
+    expect(rowTitles()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().favourites.favoriteRequest).toBe(false));
 
-    // A fresh fetch agrees: the service took the unmarking.
+    // A fresh fetch agrees: the service took the unmarking, and the list is drawn anew.
     dispatchInAct(store, refreshContent());
     await waitFor(() =>
       expect(service.requests.filter((r) => r.path === FAVOURITES)).toHaveLength(2),
@@ -117,5 +118,32 @@ describe('Favourites hint', () => {
     await settled();
     expect(store.getState().favourites.articlesList.size).toBe(0);
     expect(screen.getByText(NO_FAVOURITES)).toBeOnTheScreen();
+  });
+
+  it('two quick taps on a heart leave it marked, and touch no other favourite', async () => {
+    await showFavouritesOf(reader);
+    const [first, second] = rowTitles();
+    // The hearts in the rows' order: a tap lands on whatever heart is at that place now.
+    const heartAt = (place: number) =>
+      screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[place];
+    fireEvent.press(heartAt(0));
+    fireEvent.press(heartAt(0));
+
+    expect(rowTitles().slice(0, 2)).toEqual([first, second]);
+    expect(heartAt(0).props.accessibilityLabel).toBe('Remove from favourites');
+    expect(heartAt(1).props.accessibilityLabel).toBe('Remove from favourites');
+    await waitFor(() =>
+      expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(2),
+    );
+    const flipped = service.requests
+      .filter((r) => r.path === '/news/m/setFavorite.php')
+      .map((r) => r.rawQuery);
+    expect(new Set(flipped).size).toBe(1);
+  });
+
+  it('says nothing of an empty list when the list could not be fetched', async () => {
+    service.injectFault(FAVOURITES, { kind: 'html500' });
+    await showFavouritesOf(reader);
+    expect(screen.queryByText(NO_FAVOURITES)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { redrawGate } from '../redrawGate';
 
 import { FavouritesView } from './FavouritesView';
 import { newestFirst } from './newestFirst';
+import { useIdsUntilNextFetch } from './useIdsUntilNextFetch';
 
 const connector = connectScreen(
   { favourites: favouritesService, related: relatedService },
@@ -36,16 +37,15 @@ function FavouritesContainer({ favourites, articles, connection, actions }: Prop
     getRelatedUnlessKnown: actions.related.getRelatedUnlessKnown,
   });
 
-  const articlesList = useMemo(
-    () => newestFirst(favourites.articlesList, articles),
-    [favourites.articlesList, articles],
-  );
+  const shownIds = useIdsUntilNextFetch(favourites.articlesList, favourites.isFetching);
+  const articlesList = useMemo(() => newestFirst(shownIds, articles), [shownIds, articles]);
 
   return (
     <FavouritesView
       articlesList={articlesList}
       connection={connection}
       isFetching={favourites.isFetching}
+      failed={favourites.error !== undefined}
       {...handlers}
     />
   );
