@@ -1,4 +1,7 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const { resolveWebSwaps } = require('./scripts/metro/resolveWebSwaps');
 const { resolveStackInteractions } = require('./scripts/metro/resolveStackInteractions');
@@ -14,5 +17,22 @@ config.transformer.getTransformOptions = async (...args) => {
 config.resolver.resolveRequest = resolveWebSwaps(
   resolveStackInteractions(config.resolver.resolveRequest),
 );
+
+// Each checkout keeps its own transform cache, one for the builds with the debug log and one for
+// those without: a release transform takes the debug log out, and the shared cache in the
+// temporary folder would hand it to a build that keeps the log (the tests' own export) when two
+// exports run at once.
+const withDebugLog = process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+config.cacheStores = [
+  new FileStore({
+    root: path.join(
+      __dirname,
+      'node_modules',
+      '.cache',
+      'metro',
+      withDebugLog ? 'debug-log' : 'plain',
+    ),
+  }),
+];
 
 module.exports = config;

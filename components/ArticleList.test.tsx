@@ -6,6 +6,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { type ArticleId } from '@/store/article';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { postsAnswer } from '@/test/makePostsAnswer';
+import { rowTitleOf } from '@/test/rowNames';
 
 import { ArticleList } from './ArticleList';
 
@@ -43,7 +44,7 @@ function renderList(ids: readonly ArticleId[], store = storeWithArticles()) {
 const shownTitles = () =>
   screen
     .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
+    .map((button) => rowTitleOf(String(button.props.accessibilityLabel)))
     .filter((label) => label.startsWith('Article'));
 
 // A part of the tree that draws gets new props; one that React left alone keeps them, so the

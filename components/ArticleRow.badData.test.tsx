@@ -4,6 +4,7 @@ import { fromJS } from 'immutable';
 import { Image, Text } from 'react-native';
 
 import { type Article } from '@/store/article';
+import { htmlToPlainText } from '@/store/plainText';
 import { anyJsonValue, LEAKED_WORDS, messyArticleRecord } from '@/test/arbitraries';
 
 import { ArticleRecordRow } from './ListedArticleRow';
@@ -74,10 +75,12 @@ describe('ArticleRow with records the service should not send', () => {
       fc.property(messyArticleRecord, (info) => {
         renderRow(info);
 
-        const texts = drawnTexts();
+        const texts = drawnTexts().map((text) => text.trim());
         texts.forEach((text) => expect(text).not.toMatch(LEAKED_WORDS));
         const title = info.get('title');
-        if (typeof title === 'string' && title !== '') expect(texts).toContain(title);
+        // Drawn as text: tags dropped, character references decoded.
+        const titleText = typeof title === 'string' ? htmlToPlainText(title) : '';
+        if (titleText !== '') expect(texts).toContain(titleText);
         if (typeof title === 'number') expect(texts).toContain(String(title));
         const dateLine = dateLineText();
         expect(dateLine === '' || DATE_LINE.test(dateLine)).toBe(true);

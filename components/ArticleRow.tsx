@@ -32,21 +32,25 @@ function ArticleRowView(props: Props) {
   const { id, title, date, thumb, favorite, onArticlePress, setFavorite, style } = props;
   const onPress = () => onArticlePress(id);
   const onHeartPress = () => setFavorite(id);
+  const dateLine = formatArticleDate(date);
   return (
     <View style={[styles.row, style]}>
       <PressableArea
         style={styles.content}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds what the row shows, so what is seen can be said to open it.
+        accessibilityLabel={dateLine ? `${title}, ${dateLine}` : title}
       >
         {thumb ? (
           <Image source={{ uri: thumb }} style={styles.thumb} accessibilityIgnoresInvertColors />
         ) : null}
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          {/* The space ends the title's words where the date's begin when the row is read as one
+              text (its spoken name holds both); at a line's end it takes no room. */}
+          <Text style={styles.title}>{`${title} `}</Text>
           <Text style={styles.date} numberOfLines={1}>
-            {formatArticleDate(date)}
+            {dateLine}
           </Text>
         </View>
       </PressableArea>

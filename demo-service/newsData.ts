@@ -74,7 +74,7 @@ const AT = {
 
 const PLANTED_TITLES: Record<number, string> = {
   [AT.entityTitle]:
-    'Q&amp;A: Rates, rents &amp; the &quot;soft landing&quot; &#8211; what&#8217;s next',
+    'Q&amp;A: Rates, rents &amp; the &quot;soft landing&quot; &#8211; what&#8217;s next for &pound;5 caf&eacute;s',
   [AT.emptyBody]: 'Breaking: details to follow',
   [AT.scriptBody]: 'An article that tries to reach outside its frame',
   [AT.redShoes[0]]: 'Why red shoes are back on the high street',

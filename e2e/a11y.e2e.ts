@@ -6,7 +6,7 @@ import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
 
 let harness: Harness;
-const [reader, ampersand] = DEMO_ACCOUNTS;
+const [reader, , morgan] = DEMO_ACCOUNTS;
 
 beforeAll(async () => {
   harness = await startHarness();
@@ -183,13 +183,9 @@ describe('the news screens pass the accessibility audit', () => {
     await page.getByLabel('Most popular articles').waitFor();
     await expectNoSeriousViolations(page, 'Most Popular');
 
-    // This account's one favourite, unmarked, leaves the hint.
-    const empty = await openLatestNews(ampersand);
+    // An account without favourites gets the hint.
+    const empty = await openLatestNews(morgan);
     await openListTab(empty, 'Favourites');
-    await empty
-      .getByLabel('Favourite articles')
-      .getByRole('button', { name: 'Remove from favourites' })
-      .click();
     await empty.getByText('You have no Favourites.', { exact: false }).waitFor();
     await expectNoSeriousViolations(empty, 'Favourites hint');
   });

@@ -13,6 +13,7 @@ import {
   queriesTo,
   relatedQueries,
   relatedQuery,
+  rowOf,
   scrollToRelated,
   SET_FAVORITE,
   signIn,
@@ -191,7 +192,7 @@ describe('reading an article', () => {
 
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-    const row = page.getByRole('button', { name: WITH_ALL.title, exact: true }).locator('..');
+    const row = rowOf(page, WITH_ALL.title).locator('..');
     await row.getByRole('button', { name: 'Remove from favourites' }).waitFor();
     await until(() =>
       expect(queriesTo(harness.service, SET_FAVORITE)).toEqual([`article_id=${WITH_ALL.id}`]),

@@ -6,6 +6,7 @@ import {
   heartShows,
   heartTurns,
   rowHeart,
+  rowOf,
   rowTitles,
   signIn,
   slideOver,
@@ -26,13 +27,13 @@ describe('Back between quick opens', () => {
     const [first, second] = (await rowTitles(page, LIST)).slice(1, 3);
 
     for (let round = 0; round < 4; round += 1) {
-      await button(page, first).click();
+      await rowOf(page, first).click();
       await articleTitle(page, first).waitFor();
       await slideOver(page);
       // Back, the next article 100 ms later, and Back again 300 ms after that open.
       await button(page, 'Back').click();
       await page.waitForTimeout(100);
-      await button(page, second).click();
+      await rowOf(page, second).click();
       await articleTitle(page, second).waitFor();
       await page.waitForTimeout(300);
       await button(page, 'Back').click();
@@ -49,7 +50,7 @@ describe('the list after Back', () => {
     const heart = rowHeart(page, title);
     const before = await heartShows(heart);
     const heartNode = await heart.elementHandle();
-    await button(page, title).click();
+    await rowOf(page, title).click();
     await articleTitle(page, title).waitFor();
     await slideOver(page);
     await articleHeart(page).click();

@@ -12,7 +12,6 @@ import {
   button,
   heartTurns,
   hearts,
-  NO_FAVOURITES,
   openArticle,
   openTab,
   pictureLoaded,
@@ -88,7 +87,8 @@ describe('one heart for an article in every tab', () => {
     await articleHeart(page).click();
     await heartTurns(articleHeart(page), 'not marked');
     await backFrom(page, REPEATED.title);
-    await page.getByText(NO_FAVOURITES).waitFor();
+    // It stays in its place, unmarked, until the list is next fetched.
+    await heartTurns(hearts(page, 'Favourite articles'), 'not marked');
 
     await openTab(page, 'Most Popular');
     for (const at of REPEATED_AT) {

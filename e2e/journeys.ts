@@ -2,6 +2,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { type DemoService } from '@/demo-service/server';
+import { rowNamed, rowTitleOf } from '@/test/rowNames';
 
 import { type Harness } from './harness';
 
@@ -36,6 +37,9 @@ export async function until(check: () => void | Promise<void>, timeout = 5000): 
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The list row (or related story) of the article titled `title`, named by title and date. */
+export const rowOf = (page: Page, title: string) =>
+  page.getByRole('button', { name: rowNamed(title) });
 export const articleTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 
@@ -79,9 +83,9 @@ export async function openTab(page: Page, tab: ListTab): Promise<void> {
  * Taps a row of the list (or of the related stories) and waits for its article; `row` picks one
  * of the rows of an article that the list holds more than once.
  */
-export async function openArticle(page: Page, title: string, row?: number): Promise<void> {
-  const rows = button(page, title);
-  await (row === undefined ? rows : rows.nth(row)).click();
+export async function openArticle(page: Page, title: string, place?: number): Promise<void> {
+  const rows = rowOf(page, title);
+  await (place === undefined ? rows : rows.nth(place)).click();
   await articleTitle(page, title).waitFor();
   await slideOver(page);
 }
@@ -132,7 +136,7 @@ export async function rowTitles(page: Page, listLabel: string): Promise<string[]
     .getByLabel(listLabel)
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => !HEART.test(label));
+  return labels.filter((label) => !HEART.test(label)).map(rowTitleOf);
 }
 
 /** The hearts of a list's rows, top to bottom. */
@@ -145,7 +149,7 @@ export const articleHeart = (page: Page) =>
 
 /** The heart of a list row, found by the row's title. */
 export const rowHeart = (page: Page, title: string) =>
-  button(page, title).locator('..').getByRole('button', { name: HEART });
+  rowOf(page, title).locator('..').getByRole('button', { name: HEART });
 
 const BLUE = 'rgb(0, 0, 221)';
 

@@ -2,7 +2,15 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
-import { hearts, NO_FAVOURITES, openTab, rowTitles, signIn, type Account } from './journeys';
+import {
+  hearts,
+  heartTurns,
+  NO_FAVOURITES,
+  openTab,
+  rowTitles,
+  signIn,
+  type Account,
+} from './journeys';
 
 let harness: Harness;
 const [reader, ampersand, morgan] = DEMO_ACCOUNTS;
@@ -40,12 +48,19 @@ describe('the Favourites and Most Popular tabs', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the hint once the last favourite is unmarked', async () => {
+  it('keeps the last favourite unmarked in its place, and shows the hint once fetched again', async () => {
     const { page, errors } = await signIn(harness, ampersand);
     await openTab(page, 'Favourites');
     expect(await rowTitles(page, 'Favourite articles')).toHaveLength(1);
 
     await hearts(page, 'Favourite articles').click();
+    await heartTurns(hearts(page, 'Favourite articles'), 'not marked');
+    expect(await rowTitles(page, 'Favourite articles')).toHaveLength(1);
+
+    // A new start signs in by the stored pair and fetches the list anew.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    await page.getByRole('tab', { name: 'Favourites' }).click();
     await page.getByText(NO_FAVOURITES).waitFor();
     await expect(page.getByLabel('Favourite articles').count()).resolves.toBe(0);
     await screenshot(page, 'favourites-hint');

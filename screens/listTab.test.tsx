@@ -16,6 +16,7 @@ import { type RootState } from '@/store/rootReducer';
 import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { rowTitleOf } from '@/test/rowNames';
 import { jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './Favourites/FavouritesScreen';
@@ -103,7 +104,7 @@ describe.each(TABS)('$tab list screen', (t) => {
   const rowTitles = () =>
     screen
       .getAllByRole('button')
-      .map((button) => String(button.props.accessibilityLabel))
+      .map((button) => rowTitleOf(String(button.props.accessibilityLabel)))
       .filter((label) => !HEART.test(label));
 
   function scrollList(y: number, contentHeight: number, visibleHeight = 600) {

@@ -12,6 +12,7 @@ import {
   type StoreKey,
 } from './article';
 import { articlesOf, featuredStoryOf, linkedArticleOf, type ArticleJson } from './listAnswer';
+import { htmlToPlainText } from './plainText';
 import { type RootState } from './rootReducer';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
@@ -36,8 +37,8 @@ export type ArticleRowData = {
   favorite: boolean;
 };
 
-/** The one place where a row's title is taken from its article. */
-const rowTitle = (article: Article): string => articleTitle(article);
+/** The one place where a row's title is taken from its article: as text, decoded. */
+const rowTitle = (article: Article): string => htmlToPlainText(articleTitle(article));
 
 export function articleRowData(article: Article): ArticleRowData {
   return {

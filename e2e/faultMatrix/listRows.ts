@@ -1,6 +1,7 @@
 import { expect } from '@jest/globals';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { rowNamed } from '@/test/rowNames';
 
 import { until, type AppPage } from './appPage';
 import { type Column, type Row } from './matrix';
@@ -58,7 +59,7 @@ async function openArticle(app: AppPage, title: string): Promise<void> {
   const row = app.page
     .getByLabel(POPULAR_LIST)
     .filter({ visible: true })
-    .getByRole('button', { name: title, exact: true })
+    .getByRole('button', { name: rowNamed(title) })
     .first();
   await row.waitFor({ timeout: 5000 }).catch(async () => {
     throw new Error(`no row "${title}" among ${(await app.rowTitles(POPULAR_LIST)).join(' / ')}`);
@@ -178,9 +179,12 @@ function listTabRow(options: {
     trigger: showTab,
     outcome: () => [options.failed, 'HIDE_OVERLAY'],
     async afterFault(app) {
-      // Nothing was listed yet: the empty list's text, the tab bar still there.
-      await app.text(options.emptyText).waitFor();
+      // Nothing was listed yet, and a failure is no empty list: no list and no empty list's
+      // text, the tab bar still there.
       await app.page.getByRole('tab', { name: 'Latest News' }).waitFor();
+      await app.settled();
+      await expect(app.text(options.emptyText).count()).resolves.toBe(0);
+      await expect(app.page.getByLabel(options.listLabel).count()).resolves.toBe(0);
     },
     async normal(app) {
       await app.reload();

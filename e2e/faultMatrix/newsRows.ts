@@ -10,7 +10,8 @@ const POSTS = '/news/m/getPosts.php';
 const LIST = 'Latest articles';
 const LIST_FAILED = ['NEWS_ARTICLES_FAILURE', 'HIDE_OVERLAY'];
 /** The row of article 1149, whose title holds character entities. */
-const ENTITY_TITLE = /^Q&amp;A: Rates, rents/;
+// Drawn decoded, as the app draws every title.
+const ENTITY_TITLE = /^Q&A: Rates, rents/;
 
 /** The rows drawn before the request; a failed one must leave them all. */
 const shownBefore = new WeakMap<AppPage, string[]>();

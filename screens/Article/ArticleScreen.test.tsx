@@ -19,6 +19,7 @@ import { changeTab, navigationEnd, navigationPush } from '@/store/navigationActi
 import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { rowTitleOf } from '@/test/rowNames';
 import { signedInStore } from '@/test/signedInService';
 
 import { ArticleScreen } from './ArticleScreen';
@@ -215,7 +216,10 @@ describe('ArticleScreen related stories', () => {
 
     expect(screen.getByRole('header', { name: 'Related Stories' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button', { name: /^Story / });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Story 1205', 'Story 1169']);
+    expect(rows.map((row) => rowTitleOf(row.props.accessibilityLabel))).toEqual([
+      'Story 1205',
+      'Story 1169',
+    ]);
   });
 
   it.each([

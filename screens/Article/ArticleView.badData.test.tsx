@@ -10,6 +10,7 @@ import { setFavoriteRequest } from '@/services/newsActions';
 import { storeKey, type Article, type ArticleId } from '@/store/article';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { changeTab, navigationEnd, navigationPush } from '@/store/navigationActions';
+import { htmlToPlainText } from '@/store/plainText';
 import {
   anyJsonValue,
   articleForArticleView,
@@ -18,6 +19,7 @@ import {
   messyArticle,
 } from '@/test/arbitraries';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { rowTitleOf } from '@/test/rowNames';
 
 import { ArticleScreen } from './ArticleScreen';
 import { ArticleView } from './ArticleView';
@@ -99,7 +101,8 @@ const hasUsablePicture = (thumb: unknown): boolean =>
 
 /** The author as a reader should see it, or '' when there is none to show. */
 function shownAuthor(author: unknown): string {
-  if (typeof author === 'string') return author.trim();
+  // An author is text as a title is: character references decoded, blanks folded.
+  if (typeof author === 'string') return htmlToPlainText(author);
   return typeof author === 'number' ? String(author) : '';
 }
 
@@ -309,7 +312,7 @@ function renderScreen(store: AppStore, id: ArticleId) {
 const relatedRowNames = () =>
   screen
     .queryAllByRole('button', { name: /^Story / })
-    .map((row) => row.props.accessibilityLabel as string);
+    .map((row) => rowTitleOf(row.props.accessibilityLabel as string));
 
 describe('ArticleScreen with records the service should not send', () => {
   it('draws the filed record, a heart that follows its flip, and each known related story once, in order', () => {

@@ -1,4 +1,3 @@
-import { htmlToPlainText } from '@/components/htmlText';
 import {
   articleDate,
   articleId,
@@ -11,6 +10,7 @@ import {
   type ArticleId,
 } from '@/store/article';
 import { articleById, type ArticleStoreState } from '@/store/articleStore';
+import { htmlToPlainText } from '@/store/plainText';
 
 export type { Article, ArticleId } from '@/store/article';
 
@@ -24,7 +24,7 @@ export type ArticleData = {
   body: string;
   /** Seconds since 1970, as the service sent it (a number or a text), or absent. */
   date: unknown;
-  /** Without surrounding blanks; '' when there is none to show. */
+  /** Plain text without surrounding blanks; '' when there is none to show. */
   author: string;
   favorite: boolean;
   url: string;
@@ -38,7 +38,7 @@ export function toArticleData(article: Article): ArticleData {
     thumb: articleThumb(article),
     body: articleText(article, 'body'),
     date: articleDate(article),
-    author: articleText(article, 'author').trim(),
+    author: htmlToPlainText(articleText(article, 'author')),
     favorite: isFavoriteArticle(article),
     url: articleText(article, 'url'),
   };

@@ -12,6 +12,7 @@ import { articleById } from '@/store/articleStore';
 import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { rowTitleOf } from '@/test/rowNames';
 import { jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './FavouritesScreen';
@@ -46,7 +47,7 @@ const settled = () =>
 const rowTitles = () =>
   screen
     .getAllByRole('button', { name: /^(?!(Add to|Remove from) favourites$)/ })
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => rowTitleOf(String(row.props.accessibilityLabel)));
 
 async function showFavouritesOf(account: (typeof DEMO_ACCOUNTS)[number]) {
   store = await signedInTabStore(service, account, 'FAVOURITES');

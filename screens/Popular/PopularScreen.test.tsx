@@ -11,6 +11,7 @@ import { articleById } from '@/store/articleStore';
 import { changeTab } from '@/store/navigationActions';
 import { signedInTabStore } from '@/test/listTabStore';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { rowTitleOf } from '@/test/rowNames';
 import { jsonReply } from '@/test/signedInService';
 
 import { PopularScreen } from './PopularScreen';
@@ -44,7 +45,7 @@ const titleOf = (id: number) => articleTitle(articleById(store.getState().store,
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
+    .map((button) => rowTitleOf(String(button.props.accessibilityLabel)))
     .filter((label) => !HEART.test(label));
 const hearts = () => screen.getAllByRole('button', { name: HEART });
 

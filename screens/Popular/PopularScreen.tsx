@@ -57,6 +57,7 @@ function PopularContainer(props: Props) {
       articlesList={articlesList}
       connection={connection}
       isFetching={popular.isFetching}
+      failed={popular.error !== undefined}
       {...handlers}
     />
   );

@@ -3,13 +3,16 @@ import { useEffect } from 'react';
 import { ListTab, type ListTabInputs } from '@/components/ListTab';
 import { debugLog } from '@/platform/log';
 
-/** `articlesList`: the popular articles in the service's order, an article ranked twice twice. */
-type Props = ListTabInputs;
+/**
+ * `articlesList`: the popular articles in the service's order, an article ranked twice twice;
+ * `failed`: the last request failed.
+ */
+type Props = ListTabInputs & { failed?: boolean };
 
 const NO_POPULAR = 'There are no popular articles!';
 
 /** The Most Popular tab: header, then the list, a line when it is empty, or the offline banner. */
-export function PopularView(props: Props) {
+export function PopularView({ failed = false, ...props }: Props) {
   useEffect(() => {
     debugLog('PROPS', props);
     // The inputs the view was created with, once.
@@ -20,7 +23,8 @@ export function PopularView(props: Props) {
     <ListTab
       title="Most Popular"
       listLabel="Most popular articles"
-      emptyText={NO_POPULAR}
+      // A list that could not be fetched is not an empty one.
+      emptyText={failed ? '' : NO_POPULAR}
       {...props}
     />
   );

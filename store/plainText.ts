@@ -1,0 +1,12 @@
+import { decodeHTML } from 'entities';
+
+/**
+ * A short HTML text (a title, an author) as it reads: tags dropped, every character reference
+ * of HTML decoded (named, decimal and hexadecimal), blanks folded. The service writes titles
+ * with references ("Q&amp;A", "&pound;5"), and they are drawn, spoken and shared decoded.
+ */
+export function htmlToPlainText(html: string): string {
+  return decodeHTML(html.replace(/<[^>]*>/g, ''))
+    .replace(/\s+/g, ' ')
+    .trim();
+}
