@@ -1,0 +1,19 @@
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+/**
+ * The Android side of the hardware back button: a press arrives as the device event
+ * "hardwareBackPress"; when no handler of the app takes it, React Native asks the native side
+ * for its default, which closes the app.
+ */
+export const nativeDeviceEventManager = { invokeDefaultBackPressHandler: jest.fn() };
+
+/** Presses the back button; 'closed' when the press fell through to the platform's default. */
+export function pressHardwareBack(): 'handled' | 'closed' {
+  const closesBefore = nativeDeviceEventManager.invokeDefaultBackPressHandler.mock.calls.length;
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  const closes = nativeDeviceEventManager.invokeDefaultBackPressHandler.mock.calls.length;
+  return closes > closesBefore ? 'closed' : 'handled';
+}

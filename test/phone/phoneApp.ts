@@ -1,0 +1,91 @@
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { startDemoService, type DemoService } from '@/demo-service/server';
+
+/** The parts of one run of the app (one process on the phone), loaded afresh for each start. */
+function loadProcess() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- each start loads its own modules */
+  return {
+    rntl: require('@testing-library/react-native') as typeof import('@testing-library/react-native'),
+    react: require('react') as typeof import('react'),
+    reactNative: require('react-native') as typeof import('react-native'),
+    AppRoot: (require('@/app/AppRoot') as typeof import('@/app/AppRoot')).AppRoot,
+    store: (require('@/store') as typeof import('@/store')).store,
+    analytics: require('@/platform/analytics') as typeof import('@/platform/analytics'),
+    http: require('@/platform/http') as typeof import('@/platform/http'),
+    cookieFetch: require('@/test/cookieFetch') as typeof import('@/test/cookieFetch'),
+    keychain: require('@/test/secureStoreMemory') as typeof import('@/test/secureStoreMemory'),
+    netInfo: require('./netInfoStandIn') as typeof import('./netInfoStandIn'),
+    linking: require('./linkingStandIn') as typeof import('./linkingStandIn'),
+    share: require('./nativeShare') as typeof import('./nativeShare'),
+    back: require('./hardwareBack') as typeof import('./hardwareBack'),
+    web: require('./nativeWebView') as typeof import('./nativeWebView'),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+export type PhoneProcess = ReturnType<typeof loadProcess> & {
+  /** Stops this run: the app is removed, as when the system ends its process. */
+  stop(): void;
+};
+
+export type StartOptions = {
+  /** The link that starts the app (`newsreader://...`). */
+  startingLink?: string;
+  /** The device is off the network at start. */
+  offline?: boolean;
+};
+
+/**
+ * The phone: demo-service as the news service, and the keychain, which outlives each run of the
+ * app. `start` loads every module afresh (a new process: a new store, new listeners, an empty
+ * cookie jar) over the keychain that the last run left, and draws `AppRoot`.
+ */
+export function createPhone() {
+  let service: DemoService | undefined;
+  let keychain = new Map<string, string>();
+  let running: PhoneProcess | undefined;
+
+  const phone = {
+    get service(): DemoService {
+      if (!service) throw new Error('The phone is not set up: call phone.setUp() in beforeAll');
+      return service;
+    },
+    async setUp(): Promise<void> {
+      service = await startDemoService({ testMode: true });
+    },
+    async tearDown(): Promise<void> {
+      running?.stop();
+      await service?.close();
+    },
+    /** What the keychain holds, by key. */
+    keychainItems: (): ReadonlyMap<string, string> => new Map(running?.keychain.secureStoreItems ?? keychain),
+    start(options: StartOptions = {}): PhoneProcess {
+      running?.stop();
+      jest.resetModules();
+      // The settings are built in: the build names the service host.
+      process.env.EXPO_PUBLIC_SERVICE_HOST = phone.service.url;
+      const loaded = loadProcess();
+      keychain.forEach((value, key) => loaded.keychain.secureStoreItems.set(key, value));
+      loaded.http.setFetch(loaded.cookieFetch.createCookieFetch());
+      loaded.linking.setStartingLink(options.startingLink ?? null);
+      if (options.offline) loaded.netInfo.setDeviceConnected(false);
+      const drawn = loaded.rntl.render(loaded.react.createElement(loaded.AppRoot));
+      const process_: PhoneProcess = {
+        ...loaded,
+        stop: () => {
+          if (running !== process_) return;
+          keychain = new Map(loaded.keychain.secureStoreItems);
+          drawn.unmount();
+          // The process ends, and the timers it left with it.
+          loaded.analytics.resetAnalytics();
+          running = undefined;
+        },
+      };
+      running = process_;
+      return process_;
+    },
+  };
+  return phone;
+}
+
+export const [READER] = DEMO_ACCOUNTS;
