@@ -1,5 +1,4 @@
-import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import type { PhoneProcess } from './phoneApp';
 
 /**
  * The Android side of the hardware back button: a press arrives as the device event
@@ -9,10 +8,10 @@ import { DeviceEventEmitter } from 'react-native';
 export const nativeDeviceEventManager = { invokeDefaultBackPressHandler: jest.fn() };
 
 /** Presses the back button; 'closed' when the press fell through to the platform's default. */
-export function pressHardwareBack(): 'handled' | 'closed' {
+export function pressHardwareBack(app: PhoneProcess): 'handled' | 'closed' {
   const closesBefore = nativeDeviceEventManager.invokeDefaultBackPressHandler.mock.calls.length;
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+  app.rntl.act(() => {
+    app.reactNative.DeviceEventEmitter.emit('hardwareBackPress');
   });
   const closes = nativeDeviceEventManager.invokeDefaultBackPressHandler.mock.calls.length;
   return closes > closesBefore ? 'closed' : 'handled';

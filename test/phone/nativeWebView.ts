@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
+
+import type { PhoneProcess } from './phoneApp';
 
 /**
  * The native side of react-native-webview. The library's own component renders as in the app,
@@ -21,6 +22,8 @@ export type WebPage = {
   /** The HTML the web view was handed to show, and its base address. */
   html: string;
   baseUrl: string | undefined;
+  /** The height the app gave the web view. */
+  height: number | undefined;
   /** The page's script posts `data` through its message bridge. */
   postMessage(data: string): void;
   /** The web view asks whether it may load `request`; resolves to the app's answer. */
@@ -34,12 +37,15 @@ export type WebPage = {
 const isNativeWebView = (node: ReactTestInstance) =>
   typeof node.type === 'string' && node.type === 'RNCWebView';
 
-function pageOf(view: ReactTestInstance): WebPage {
+function pageOf(app: PhoneProcess, view: ReactTestInstance): WebPage {
+  const { act, fireEvent } = app.rntl;
+  const { StyleSheet } = app.reactNative;
   const source = view.props.source as { html: string; baseUrl?: string };
   const event = (nativeEvent: object) => ({ nativeEvent: { ...nativeEvent } });
   return {
     html: source.html,
     baseUrl: source.baseUrl,
+    height: StyleSheet.flatten(view.props.style)?.height as number | undefined,
     postMessage: (data) => act(() => fireEvent(view, 'message', event({ data }))),
     requestLoad: ({ url, navigationType = 'click', isTopFrame = true }) => {
       const lockIdentifier = nextLock++;
@@ -69,6 +75,15 @@ function pageOf(view: ReactTestInstance): WebPage {
 }
 
 /** The pages on show in native web views, in the order of the screen. */
-export function webPages(): WebPage[] {
-  return screen.UNSAFE_root.findAll(isNativeWebView, { deep: true }).map(pageOf);
+export function webPages(app: PhoneProcess): WebPage[] {
+  return app.rntl.screen.UNSAFE_root.findAll(isNativeWebView, { deep: true }).map((view) =>
+    pageOf(app, view),
+  );
+}
+
+/** The page on show whose HTML holds `text`. */
+export function webPageHolding(app: PhoneProcess, text: string): WebPage {
+  const page = webPages(app).find(({ html }) => html.includes(text));
+  if (!page) throw new Error(`No web view shows a page holding ${text}`);
+  return page;
 }
