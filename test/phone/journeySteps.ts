@@ -22,14 +22,17 @@ export async function settled(app: PhoneProcess): Promise<void> {
   );
 }
 
-/** Types the account into the Login form and presses Login; Latest News comes up. */
-export async function signIn(app: PhoneProcess, account = READER): Promise<void> {
+/** Types the account into the Login form and presses Login; `arrivesAt` (a header) comes up. */
+export async function signIn(
+  app: PhoneProcess,
+  { account = READER, arrivesAt = 'Latest News' } = {},
+): Promise<void> {
   const { screen, fireEvent } = app.rntl;
   await screen.findByRole('button', { name: 'Login' });
   fireEvent.changeText(screen.getByLabelText('Username/Email'), account.username);
   fireEvent.changeText(screen.getByLabelText('Password'), account.password);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await screen.findByRole('header', { name: 'Latest News' }, { timeout: 5000 });
+  await screen.findByRole('header', { name: arrivesAt }, { timeout: 5000 });
   await settled(app);
 }
 
