@@ -13,6 +13,7 @@ const shared = {
 };
 
 const PHONE_JOURNEYS = '<rootDir>/app/phoneJourneys/';
+const PHONE_STAND_INS = '<rootDir>/test/phone/';
 
 /** The journeys under one phone's preset: `Platform.OS` and its platform files are that phone's. */
 const phoneProject = (os) => ({
@@ -20,7 +21,7 @@ const phoneProject = (os) => ({
   displayName: os,
   preset: `jest-expo/${os}`,
   setupFilesAfterEnv: ['<rootDir>/test/phone/setupPhone.ts'],
-  testMatch: [`${PHONE_JOURNEYS}**/*.test.ts?(x)`],
+  testMatch: [`${PHONE_JOURNEYS}**/*.test.ts?(x)`, `${PHONE_STAND_INS}**/*.test.ts?(x)`],
 });
 
 module.exports = {
@@ -30,7 +31,13 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setupTests.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', PHONE_JOURNEYS],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist/',
+        PHONE_JOURNEYS,
+        PHONE_STAND_INS,
+      ],
     },
     phoneProject('android'),
     phoneProject('ios'),

@@ -53,7 +53,9 @@ describe('an article on the phone', () => {
       serviceHost: phone.service.url,
       androidFonts: IS_ANDROID,
     });
-    expect(page.html.startsWith(`<meta http-equiv="Content-Security-Policy" content="${policy}">`)).toBe(true);
+    expect(
+      page.html.startsWith(`<meta http-equiv="Content-Security-Policy" content="${policy}">`),
+    ).toBe(true);
     expect(page.html).toContain(`<script>${PHONE_SCRIPTS[0]}</script><html><body>`);
     expect(page.html).toContain(`<script>${PHONE_SCRIPTS[1]}</script></body></html>`);
     expect(page.html.includes('GraphikApp-Regular.ttf')).toBe(IS_ANDROID);
@@ -72,7 +74,9 @@ describe('an article on the phone', () => {
     await app.rntl.waitFor(() => expect(app.linking.openedLinks).toEqual([article.url]));
 
     // A script that sets the location, or opens a window, asks without a tap: nothing opens.
-    expect(page.requestLoad({ url: 'https://elsewhere.example/', navigationType: 'other' })).toBe(false);
+    expect(page.requestLoad({ url: 'https://elsewhere.example/', navigationType: 'other' })).toBe(
+      false,
+    );
     page.openWindow('https://elsewhere.example/popup');
     expect(page.requestLoad({ url: article.url, navigationType: 'click' })).toBe(false);
 
@@ -83,7 +87,9 @@ describe('an article on the phone', () => {
       expect(app.linking.openedLinks).toEqual([article.url, 'mailto:newsdesk@vorn.example']),
     );
     // The page itself loads in place.
-    expect(page.requestLoad({ url: page.baseUrl ?? 'about:blank', navigationType: 'other' })).toBe(true);
+    expect(page.requestLoad({ url: page.baseUrl ?? 'about:blank', navigationType: 'other' })).toBe(
+      true,
+    );
   });
 
   it('opens a related story in the same tab, and comes back to the article', async () => {
@@ -106,7 +112,9 @@ describe('an article on the phone', () => {
     const message = `${title} \n${article.url}`;
     await app.rntl.waitFor(() =>
       IS_ANDROID
-        ? expect(app.share.sharedOnAndroid).toEqual([{ content: { title, message }, dialogTitle: undefined }])
+        ? expect(app.share.sharedOnAndroid).toEqual([
+            { content: { title, message }, dialogTitle: undefined },
+          ])
         : expect(app.share.sharedOnIos).toEqual([
             expect.objectContaining({ message, subject: title, url: undefined }),
           ]),
@@ -128,7 +136,9 @@ describe('an article on the phone', () => {
     await app.rntl.waitFor(() => expect(rowTitles(app, 'Favourite articles')).not.toContain(title));
     selectTab(app, 'Latest News');
     await openArticle(title);
-    expect(app.rntl.screen.getAllByRole('button', { name: 'Add to favourites' }).length).toBeGreaterThan(0);
+    expect(
+      app.rntl.screen.getAllByRole('button', { name: 'Add to favourites' }).length,
+    ).toBeGreaterThan(0);
     expect(app.store.getState().store.get(String(article.id))?.get('favorite')).toBe(false);
   });
 });

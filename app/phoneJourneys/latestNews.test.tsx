@@ -1,4 +1,3 @@
-import { createPhone, type PhoneProcess } from '@/test/phone/phoneApp';
 import {
   POSTS,
   queriesTo,
@@ -8,6 +7,7 @@ import {
   signIn,
   tap,
 } from '@/test/phone/journeySteps';
+import { createPhone, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 let app: PhoneProcess;
@@ -26,7 +26,9 @@ const postQueries = () => queriesTo(phone.service, POSTS);
 describe('the Latest News list on the phone', () => {
   it('pages to the third page as the reader scrolls to the end', async () => {
     scrollToEnd(app);
-    await app.rntl.waitFor(() => expect(postQueries()).toEqual([expect.stringContaining('start=50')]));
+    await app.rntl.waitFor(() =>
+      expect(postQueries()).toEqual([expect.stringContaining('start=50')]),
+    );
     await settled(app);
     scrollToEnd(app);
     await app.rntl.waitFor(() =>

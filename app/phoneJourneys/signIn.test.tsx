@@ -1,5 +1,5 @@
-import { createPhone, READER } from '@/test/phone/phoneApp';
 import { settled, signIn, storedPair } from '@/test/phone/journeySteps';
+import { createPhone, READER } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 beforeAll(() => phone.setUp());

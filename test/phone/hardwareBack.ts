@@ -8,8 +8,13 @@ import type { PhoneProcess } from './phoneApp';
 export const nativeDeviceEventManager = { invokeDefaultBackPressHandler: jest.fn() };
 
 /** Presses the back button; 'closed' when the press fell through to the platform's default. */
-export function pressHardwareBack(app: PhoneProcess): 'handled' | 'closed' {
+export function pressHardwareBack(
+  app: Pick<PhoneProcess, 'rntl' | 'reactNative'>,
+): 'handled' | 'closed' {
   const closesBefore = nativeDeviceEventManager.invokeDefaultBackPressHandler.mock.calls.length;
+  // React Native's BackHandler hears the event once its module is loaded; the app loads it
+  // before it listens, and so does this press.
+  void app.reactNative.BackHandler;
   app.rntl.act(() => {
     app.reactNative.DeviceEventEmitter.emit('hardwareBackPress');
   });

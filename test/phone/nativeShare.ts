@@ -3,7 +3,10 @@
  * (content and dialog title; resolves the action) and the iOS action sheet manager (options,
  * then a failure and a success callback). Each records what it was handed.
  */
-export type AndroidShareCall = { content: { title?: string; message?: string }; dialogTitle?: string };
+export type AndroidShareCall = {
+  content: { title?: string; message?: string };
+  dialogTitle?: string;
+};
 export type IosShareOptions = { message?: string; url?: string; subject?: string };
 
 export const sharedOnAndroid: AndroidShareCall[] = [];

@@ -34,10 +34,12 @@ export type WebPage = {
   loadingStarted(url: string): void;
 };
 
-const isNativeWebView = (node: ReactTestInstance) =>
-  typeof node.type === 'string' && node.type === 'RNCWebView';
+const isNativeWebView = (node: ReactTestInstance) => (node.type as unknown) === 'RNCWebView';
 
-function pageOf(app: PhoneProcess, view: ReactTestInstance): WebPage {
+/** What the driver needs of a run of the app: its Testing Library and React Native. */
+type Renderer = Pick<PhoneProcess, 'rntl' | 'reactNative'>;
+
+function pageOf(app: Renderer, view: ReactTestInstance): WebPage {
   const { act, fireEvent } = app.rntl;
   const { StyleSheet } = app.reactNative;
   const source = view.props.source as { html: string; baseUrl?: string };
@@ -75,14 +77,14 @@ function pageOf(app: PhoneProcess, view: ReactTestInstance): WebPage {
 }
 
 /** The pages on show in native web views, in the order of the screen. */
-export function webPages(app: PhoneProcess): WebPage[] {
+export function webPages(app: Renderer): WebPage[] {
   return app.rntl.screen.UNSAFE_root.findAll(isNativeWebView, { deep: true }).map((view) =>
     pageOf(app, view),
   );
 }
 
 /** The page on show whose HTML holds `text`. */
-export function webPageHolding(app: PhoneProcess, text: string): WebPage {
+export function webPageHolding(app: Renderer, text: string): WebPage {
   const page = webPages(app).find(({ html }) => html.includes(text));
   if (!page) throw new Error(`No web view shows a page holding ${text}`);
   return page;

@@ -1,24 +1,40 @@
+import type * as Rntl from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+
+import type * as AppRootModule from '@/app/AppRoot';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { startDemoService, type DemoService } from '@/demo-service/server';
+import type * as Analytics from '@/platform/analytics';
+import type * as Http from '@/platform/http';
+import type * as Store from '@/store';
+import type * as CookieFetch from '@/test/cookieFetch';
+import type * as Keychain from '@/test/secureStoreMemory';
+
+import type * as HardwareBack from './hardwareBack';
+import type * as LinkingStandIn from './linkingStandIn';
+import type * as NativeShare from './nativeShare';
+import type * as NativeWebView from './nativeWebView';
+import type * as NetInfoStandIn from './netInfoStandIn';
 
 /** The parts of one run of the app (one process on the phone), loaded afresh for each start. */
 function loadProcess() {
   /* eslint-disable @typescript-eslint/no-require-imports -- each start loads its own modules */
   return {
-    rntl: require('@testing-library/react-native') as typeof import('@testing-library/react-native'),
-    react: require('react') as typeof import('react'),
-    reactNative: require('react-native') as typeof import('react-native'),
-    AppRoot: (require('@/app/AppRoot') as typeof import('@/app/AppRoot')).AppRoot,
-    store: (require('@/store') as typeof import('@/store')).store,
-    analytics: require('@/platform/analytics') as typeof import('@/platform/analytics'),
-    http: require('@/platform/http') as typeof import('@/platform/http'),
-    cookieFetch: require('@/test/cookieFetch') as typeof import('@/test/cookieFetch'),
-    keychain: require('@/test/secureStoreMemory') as typeof import('@/test/secureStoreMemory'),
-    netInfo: require('./netInfoStandIn') as typeof import('./netInfoStandIn'),
-    linking: require('./linkingStandIn') as typeof import('./linkingStandIn'),
-    share: require('./nativeShare') as typeof import('./nativeShare'),
-    back: require('./hardwareBack') as typeof import('./hardwareBack'),
-    web: require('./nativeWebView') as typeof import('./nativeWebView'),
+    rntl: require('@testing-library/react-native') as typeof Rntl,
+    react: require('react') as typeof React,
+    reactNative: require('react-native') as typeof ReactNative,
+    AppRoot: (require('@/app/AppRoot') as typeof AppRootModule).AppRoot,
+    store: (require('@/store') as typeof Store).store,
+    analytics: require('@/platform/analytics') as typeof Analytics,
+    http: require('@/platform/http') as typeof Http,
+    cookieFetch: require('@/test/cookieFetch') as typeof CookieFetch,
+    keychain: require('@/test/secureStoreMemory') as typeof Keychain,
+    netInfo: require('./netInfoStandIn') as typeof NetInfoStandIn,
+    linking: require('./linkingStandIn') as typeof LinkingStandIn,
+    share: require('./nativeShare') as typeof NativeShare,
+    back: require('./hardwareBack') as typeof HardwareBack,
+    web: require('./nativeWebView') as typeof NativeWebView,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
@@ -58,7 +74,8 @@ export function createPhone() {
       await service?.close();
     },
     /** What the keychain holds, by key. */
-    keychainItems: (): ReadonlyMap<string, string> => new Map(running?.keychain.secureStoreItems ?? keychain),
+    keychainItems: (): ReadonlyMap<string, string> =>
+      new Map(running?.keychain.secureStoreItems ?? keychain),
     start(options: StartOptions = {}): PhoneProcess {
       running?.stop();
       jest.resetModules();

@@ -2,7 +2,9 @@
 // phone; only the native modules underneath are stand-ins (test/phone/), which keep their
 // contracts.
 
-jest.mock('@react-native-community/netinfo', () => jest.requireActual('@/test/phone/netInfoStandIn'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@/test/phone/netInfoStandIn'),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 jest.mock('react-native/Libraries/Linking/Linking', () =>
   jest.requireActual('@/test/phone/linkingStandIn'),
