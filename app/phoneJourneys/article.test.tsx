@@ -4,7 +4,7 @@ import { htmlToPlainText } from '@/components/htmlText';
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 import { PAGE_BASE_MARKER, pagePolicy, PHONE_SCRIPTS } from '@/platform/htmlPage';
 import { settled, rowTitles, selectTab, signIn, tap } from '@/test/phone/journeySteps';
-import { createPhone, type PhoneProcess } from '@/test/phone/phoneApp';
+import { createPhone, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 let app: PhoneProcess;
@@ -12,7 +12,7 @@ beforeAll(async () => {
   await phone.setUp();
   app = phone.start();
   await signIn(app);
-});
+}, SET_UP_MS);
 afterAll(() => phone.tearDown());
 
 jest.setTimeout(30000);

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import { htmlToPlainText } from '@/components/htmlText';
 import { buildNewsData } from '@/demo-service/newsData';
 import { rowTitles, selectTab, settled, signIn, storedPair, tap } from '@/test/phone/journeySteps';
-import { createPhone, READER, type PhoneProcess } from '@/test/phone/phoneApp';
+import { createPhone, SET_UP_MS, READER, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
-beforeAll(() => phone.setUp());
+beforeAll(() => phone.setUp(), SET_UP_MS);
 afterAll(() => phone.tearDown());
 beforeEach(() => phone.service.resetRecords());
 

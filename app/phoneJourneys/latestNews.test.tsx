@@ -7,7 +7,7 @@ import {
   signIn,
   tap,
 } from '@/test/phone/journeySteps';
-import { createPhone, type PhoneProcess } from '@/test/phone/phoneApp';
+import { createPhone, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 let app: PhoneProcess;
@@ -15,7 +15,7 @@ beforeAll(async () => {
   await phone.setUp();
   app = phone.start();
   await signIn(app);
-});
+}, SET_UP_MS);
 afterAll(() => phone.tearDown());
 beforeEach(() => phone.service.resetRecords());
 

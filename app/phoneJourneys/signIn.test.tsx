@@ -1,8 +1,8 @@
 import { settled, signIn, storedPair } from '@/test/phone/journeySteps';
-import { createPhone, READER } from '@/test/phone/phoneApp';
+import { createPhone, SET_UP_MS, READER } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
-beforeAll(() => phone.setUp());
+beforeAll(() => phone.setUp(), SET_UP_MS);
 afterAll(() => phone.tearDown());
 
 jest.setTimeout(30000);

@@ -66,8 +66,15 @@ export function createPhone() {
       if (!service) throw new Error('The phone is not set up: call phone.setUp() in beforeAll');
       return service;
     },
+    /**
+     * Starts demo-service and loads the app's modules once, so that their first transform (slow
+     * on a fresh clone) happens here rather than inside a journey's time limit.
+     */
     async setUp(): Promise<void> {
       service = await startDemoService({ testMode: true });
+      process.env.EXPO_PUBLIC_SERVICE_HOST = service.url;
+      jest.resetModules();
+      loadProcess();
     },
     async tearDown(): Promise<void> {
       running?.stop();
@@ -106,3 +113,6 @@ export function createPhone() {
 }
 
 export const [READER] = DEMO_ACCOUNTS;
+
+/** Time for `setUp`, which on a fresh clone transforms the whole app first. */
+export const SET_UP_MS = 180_000;
