@@ -1,5 +1,6 @@
 // Checks of an exported phone bundle: it is Hermes bytecode, and no module of the browser build
 // (react-native-web, react-dom, or any `.web` file of the app or a package) went into it.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 
