@@ -62,10 +62,21 @@ onAndroid('the hardware back button', () => {
     expect(newsStack()).toEqual(['NEWS_LatestNews']);
     expect(app.rntl.screen.getByRole('header', { name: 'Latest News' })).toBeTruthy();
 
+    // An article and a related story on it: each press takes one scene away.
     const [title] = rowTitles(app);
+    const article = NEWS.byId.get(
+      String(NEWS.articles.find((a) => htmlToPlainText(a.title) === title)!.id),
+    )!;
+    const relatedTitle = htmlToPlainText(NEWS.byId.get(String(article.relatedIds[0]))!.title);
     await tap(app, title!);
     await app.rntl.screen.findByRole('header', { name: title });
+    await tap(app, relatedTitle);
+    await app.rntl.screen.findByRole('header', { name: relatedTitle });
     await settled(app);
+    expect(press()).toBe('handled');
+    await settled(app);
+    expect(newsStack()).toEqual(['NEWS_LatestNews', 'NEWS_Article']);
+    expect(app.rntl.screen.getByRole('header', { name: title })).toBeTruthy();
     expect(press()).toBe('handled');
     await settled(app);
     expect(newsStack()).toEqual(['NEWS_LatestNews']);
