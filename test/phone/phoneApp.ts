@@ -94,10 +94,10 @@ export function createPhone() {
       loaded.linking.setStartingLink(options.startingLink ?? null);
       if (options.offline) loaded.netInfo.setDeviceConnected(false);
       const drawn = loaded.rntl.render(loaded.react.createElement(loaded.AppRoot));
-      const process_: PhoneProcess = {
+      const run: PhoneProcess = {
         ...loaded,
         stop: () => {
-          if (running !== process_) return;
+          if (running !== run) return;
           keychain = new Map(loaded.keychain.secureStoreItems);
           drawn.unmount();
           // The process ends, and the timers it left with it.
@@ -105,8 +105,8 @@ export function createPhone() {
           running = undefined;
         },
       };
-      running = process_;
-      return process_;
+      running = run;
+      return run;
     },
   };
   return phone;
