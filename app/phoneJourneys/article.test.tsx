@@ -4,7 +4,7 @@ import { htmlToPlainText } from '@/components/htmlText';
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 import { PAGE_BASE_MARKER, pagePolicy, PHONE_SCRIPTS } from '@/platform/htmlPage';
 import { settled, rowTitles, selectTab, signIn, tap } from '@/test/phone/journeySteps';
-import { createPhone, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
+import { createPhone, JOURNEY_MS, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 let app: PhoneProcess;
@@ -15,7 +15,7 @@ beforeAll(async () => {
 }, SET_UP_MS);
 afterAll(() => phone.tearDown());
 
-jest.setTimeout(30000);
+jest.setTimeout(JOURNEY_MS);
 
 const NEWS = buildNewsData(0);
 const articleWithTitle = (title: string) => {

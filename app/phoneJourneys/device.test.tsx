@@ -3,14 +3,20 @@ import { Platform } from 'react-native';
 import { htmlToPlainText } from '@/components/htmlText';
 import { buildNewsData } from '@/demo-service/newsData';
 import { rowTitles, selectTab, settled, signIn, storedPair, tap } from '@/test/phone/journeySteps';
-import { createPhone, SET_UP_MS, READER, type PhoneProcess } from '@/test/phone/phoneApp';
+import {
+  createPhone,
+  JOURNEY_MS,
+  SET_UP_MS,
+  READER,
+  type PhoneProcess,
+} from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 beforeAll(() => phone.setUp(), SET_UP_MS);
 afterAll(() => phone.tearDown());
 beforeEach(() => phone.service.resetRecords());
 
-jest.setTimeout(30000);
+jest.setTimeout(JOURNEY_MS);
 
 const IS_ANDROID = Platform.OS === 'android';
 const onAndroid = IS_ANDROID ? describe : describe.skip;
@@ -28,7 +34,7 @@ describe('the offline banner on the phone', () => {
     if (IS_ANDROID) phone.service.injectFault('/', { kind: 'html500' });
     app = phone.start({ offline: !IS_ANDROID });
     await app.rntl.screen.findByRole('progressbar', { name: 'Loading' });
-    await app.rntl.screen.findByText(OFFLINE, {}, { timeout: 5000 });
+    await app.rntl.screen.findByText(OFFLINE);
     expect(app.rntl.screen.queryByRole('button', { name: 'Login' })).toBeNull();
     if (IS_ANDROID) {
       // Android checks the service's root page, every 500 ms while it fails.
@@ -39,7 +45,7 @@ describe('the offline banner on the phone', () => {
     } else {
       app.netInfo.setDeviceConnected(true);
     }
-    await app.rntl.screen.findByRole('button', { name: 'Login' }, { timeout: 3000 });
+    await app.rntl.screen.findByRole('button', { name: 'Login' });
     expect(app.rntl.screen.queryByText(OFFLINE)).toBeNull();
   });
 });
@@ -100,7 +106,7 @@ describe('phone links and Log Out', () => {
     await app.rntl.screen.findByRole('button', { name: 'Log Out' });
     await settled(app);
     app.rntl.act(() => app.linking.arriveAppLink(`newsreader://article/${idOf(3)}`));
-    await app.rntl.screen.findByRole('header', { name: titleOf(3) }, { timeout: 5000 });
+    await app.rntl.screen.findByRole('header', { name: titleOf(3) });
     await settled(app);
     expect(app.store.getState().navigation.activeTab).toBe('NEWS');
     expect(newsStack()).toEqual(['NEWS_LatestNews', 'NEWS_Article']);

@@ -7,7 +7,7 @@ import {
   signIn,
   tap,
 } from '@/test/phone/journeySteps';
-import { createPhone, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
+import { createPhone, JOURNEY_MS, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 let app: PhoneProcess;
@@ -19,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => phone.tearDown());
 beforeEach(() => phone.service.resetRecords());
 
-jest.setTimeout(30000);
+jest.setTimeout(JOURNEY_MS);
 
 const postQueries = () => queriesTo(phone.service, POSTS);
 

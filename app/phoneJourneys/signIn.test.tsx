@@ -1,11 +1,11 @@
 import { settled, signIn, storedPair } from '@/test/phone/journeySteps';
-import { createPhone, SET_UP_MS, READER } from '@/test/phone/phoneApp';
+import { createPhone, JOURNEY_MS, SET_UP_MS, READER } from '@/test/phone/phoneApp';
 
 const phone = createPhone();
 beforeAll(() => phone.setUp(), SET_UP_MS);
 afterAll(() => phone.tearDown());
 
-jest.setTimeout(30000);
+jest.setTimeout(JOURNEY_MS);
 
 describe('signing in on the phone', () => {
   it('starts on the Login form, signs in to Latest News and keeps the pair; the next start signs in by itself', async () => {
@@ -27,7 +27,7 @@ describe('signing in on the phone', () => {
     // The system ends the app; the next start reads the keychain and signs in without the form.
     phone.service.resetRecords();
     const next = phone.start();
-    await next.rntl.screen.findByRole('header', { name: 'Latest News' }, { timeout: 5000 });
+    await next.rntl.screen.findByRole('header', { name: 'Latest News' });
     await settled(next);
     const logins = phone.service.requests.filter(({ path }) => path === '/news/m/login.php');
     expect(logins).toHaveLength(1);

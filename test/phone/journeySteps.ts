@@ -12,14 +12,11 @@ export const queriesTo = (service: DemoService, path: string): string[] =>
 
 /** No navigation is under way and no list request is outstanding. */
 export async function settled(app: PhoneProcess): Promise<void> {
-  await app.rntl.waitFor(
-    () => {
-      const { navigation, overlay } = app.store.getState();
-      expect(navigation.navigation).toBe(false);
-      expect(overlay.showOverlay).toBe(0);
-    },
-    { timeout: 5000 },
-  );
+  await app.rntl.waitFor(() => {
+    const { navigation, overlay } = app.store.getState();
+    expect(navigation.navigation).toBe(false);
+    expect(overlay.showOverlay).toBe(0);
+  });
 }
 
 /** Types the account into the Login form and presses Login; `arrivesAt` (a header) comes up. */
@@ -32,7 +29,7 @@ export async function signIn(
   fireEvent.changeText(screen.getByLabelText('Username/Email'), account.username);
   fireEvent.changeText(screen.getByLabelText('Password'), account.password);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await screen.findByRole('header', { name: arrivesAt }, { timeout: 5000 });
+  await screen.findByRole('header', { name: arrivesAt });
   await settled(app);
 }
 

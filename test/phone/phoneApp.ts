@@ -39,6 +39,13 @@ function loadProcess() {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+/** Time for `setUp`, which on a fresh clone transforms the whole app first. */
+export const SET_UP_MS = 180_000;
+/** The longest a journey waits for one thing to appear. */
+const WAIT_MS = 10_000;
+/** Time for one journey. */
+export const JOURNEY_MS = 60_000;
+
 export type PhoneProcess = ReturnType<typeof loadProcess> & {
   /** Stops this run: the app is removed, as when the system ends its process. */
   stop(): void;
@@ -89,6 +96,9 @@ export function createPhone() {
       // The settings are built in: the build names the service host.
       process.env.EXPO_PUBLIC_SERVICE_HOST = phone.service.url;
       const loaded = loadProcess();
+      // A first draw on a fresh clone transforms React Native's parts as they are first used, and
+      // the journeys wait on real HTTP: waits get room for both on a busy machine.
+      loaded.rntl.configure({ asyncUtilTimeout: WAIT_MS });
       keychain.forEach((value, key) => loaded.keychain.secureStoreItems.set(key, value));
       loaded.http.setFetch(loaded.cookieFetch.createCookieFetch());
       loaded.linking.setStartingLink(options.startingLink ?? null);
@@ -113,6 +123,3 @@ export function createPhone() {
 }
 
 export const [READER] = DEMO_ACCOUNTS;
-
-/** Time for `setUp`, which on a fresh clone transforms the whole app first. */
-export const SET_UP_MS = 180_000;
