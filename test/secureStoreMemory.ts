@@ -1,7 +1,9 @@
 /**
  * An in-memory stand-in for expo-secure-store, for tests:
  * `jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'))`.
- * Like the real module, every call is asynchronous: a broken keychain rejects, it never throws.
+ * It keeps the module's contract: every call is asynchronous and a broken keychain rejects, it
+ * never throws; keys hold only letters, digits, ".", "-" and "_", and values are strings, as the
+ * real module checks before it reaches the keychain.
  */
 export const secureStoreItems = new Map<string, string>();
 
@@ -24,25 +26,37 @@ export function resetSecureStore(): void {
   failing.clear();
 }
 
-async function call<T>(name: SecureStoreCall, work: () => T): Promise<T> {
+const INVALID_KEY =
+  'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".';
+const INVALID_VALUE =
+  'Invalid value provided to SecureStore. Values must be strings; consider JSON-encoding your values if they are serializable.';
+
+function ensureValidKey(key: unknown): asserts key is string {
+  if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) throw new Error(INVALID_KEY);
+}
+
+async function call<T>(name: SecureStoreCall, key: unknown, work: (key: string) => T): Promise<T> {
+  ensureValidKey(key);
   if (failing.has(name)) throw new Error(`The keychain refused the ${name} call.`);
-  return work();
+  return work(key);
 }
 
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
-export function setItemAsync(key: string, value: string): Promise<void> {
-  return call('set', () => {
-    secureStoreItems.set(key, value);
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  ensureValidKey(key);
+  if (typeof value !== 'string') throw new Error(INVALID_VALUE);
+  return call('set', key, (valid) => {
+    secureStoreItems.set(valid, value);
   });
 }
 
 export function getItemAsync(key: string): Promise<string | null> {
-  return call('get', () => secureStoreItems.get(key) ?? null);
+  return call('get', key, (valid) => secureStoreItems.get(valid) ?? null);
 }
 
 export function deleteItemAsync(key: string): Promise<void> {
-  return call('delete', () => {
-    secureStoreItems.delete(key);
+  return call('delete', key, (valid) => {
+    secureStoreItems.delete(valid);
   });
 }

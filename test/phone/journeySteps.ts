@@ -1,0 +1,73 @@
+import { type DemoService } from '@/demo-service/server';
+
+import { READER, type PhoneProcess } from './phoneApp';
+
+/** What a subscriber does on the phone, in the words of the screen. */
+
+export const POSTS = '/news/m/getPosts.php';
+
+/** The raw queries that reached `path`, in the order they came. */
+export const queriesTo = (service: DemoService, path: string): string[] =>
+  service.requests.filter((request) => request.path === path).map((request) => request.rawQuery);
+
+/** No navigation is under way and no list request is outstanding. */
+export async function settled(app: PhoneProcess): Promise<void> {
+  await app.rntl.waitFor(() => {
+    const { navigation, overlay } = app.store.getState();
+    expect(navigation.navigation).toBe(false);
+    expect(overlay.showOverlay).toBe(0);
+  });
+}
+
+/** Types the account into the Login form and presses Login; `arrivesAt` (a header) comes up. */
+export async function signIn(
+  app: PhoneProcess,
+  { account = READER, arrivesAt = 'Latest News' } = {},
+): Promise<void> {
+  const { screen, fireEvent } = app.rntl;
+  await screen.findByRole('button', { name: 'Login' });
+  fireEvent.changeText(screen.getByLabelText('Username/Email'), account.username);
+  fireEvent.changeText(screen.getByLabelText('Password'), account.password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await screen.findByRole('header', { name: arrivesAt });
+  await settled(app);
+}
+
+/** Taps a button by its name, once no navigation is under way. */
+export async function tap(app: PhoneProcess, name: string, index = 0): Promise<void> {
+  await settled(app);
+  const buttons = await app.rntl.screen.findAllByRole('button', { name });
+  app.rntl.fireEvent.press(buttons[index]!);
+}
+
+/** Selects a tab of the tab bar. */
+export function selectTab(app: PhoneProcess, tab: string): void {
+  app.rntl.fireEvent.press(app.rntl.screen.getByLabelText(tab));
+}
+
+/** Scrolls the Latest News list to its end, as a reader flicks it. */
+export function scrollToEnd(app: PhoneProcess): void {
+  app.rntl.fireEvent.scroll(app.rntl.screen.getByLabelText('Latest articles'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4400 },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+}
+
+/** The titles of the article rows on show, top to bottom (related stories included). */
+export function rowTitles(app: PhoneProcess, listLabel = 'Latest articles'): string[] {
+  const list = app.rntl.screen.getByLabelText(listLabel);
+  return app.rntl
+    .within(list)
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string | undefined)
+    .filter((label): label is string => Boolean(label) && !/favourites$/.test(label ?? ''));
+}
+
+/** The one pair in the keychain, read back as the app wrote it, or null. */
+export function storedPair(items: ReadonlyMap<string, string>): unknown {
+  const values = [...items.values()];
+  return values.length === 0 ? null : values.map((text) => JSON.parse(text) as unknown);
+}
