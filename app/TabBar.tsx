@@ -124,7 +124,9 @@ export function TabBar() {
 
 const styles = StyleSheet.create({
   tabBar: {
-    height: 50,
+    // At least 50 high, and higher while a label takes two lines.
+    height: 'auto',
+    minHeight: 50,
     backgroundColor: '#fff',
     borderTopWidth: 1,
     borderTopColor: palette.LT_GRAY,
