@@ -131,6 +131,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.LT_GRAY,
   },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  // The whole width of the tab is the label's: on a narrow or zoomed screen a one-word label
+  // then fits on its line rather than breaking inside the word.
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 0 },
 });
-const tabBarStyle = styles.tabBar;
+/** The tab bar below the tabs, at least 50 high. */
+export const tabBarStyle = styles.tabBar;
