@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.LT_GRAY,
   },
-  // The whole width of the tab is the label's: on a narrow or zoomed screen a one-word label
-  // then fits on its line rather than breaking inside the word.
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 0 },
+  // The whole tab is the face's: on a narrow or zoomed screen a one-word label then fits on its
+  // line rather than breaking inside the word, and one line of labels keeps the bar 50 high.
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 0 },
 });
 /** The tab bar below the tabs, at least 50 high. */
 export const tabBarStyle = styles.tabBar;

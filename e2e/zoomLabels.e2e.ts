@@ -45,14 +45,16 @@ async function signInAt(width: keyof typeof WINDOWS): Promise<Page> {
   return page;
 }
 
-/** How a text shows: whole, or cut (its text runs past its box) and in how many lines. */
+/** How a text shows: whole, or cut (its text runs past its box), and in how many lines. */
 const textFit = (text: Locator) =>
   text.evaluate((node) => {
-    const lineHeight = parseFloat(getComputedStyle(node).lineHeight) || node.clientHeight;
+    const words = document.createRange();
+    words.selectNodeContents(node);
+    const lineTops = new Set(Array.from(words.getClientRects(), (line) => Math.round(line.top)));
     return {
       text: node.textContent,
       cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
-      lines: Math.round(node.getBoundingClientRect().height / lineHeight),
+      lines: lineTops.size,
     };
   });
 
@@ -96,6 +98,24 @@ describe.each([195, 320, 390] as const)('at %i CSS px wide', (width) => {
     const headerRow = headerTitle(page, tab).locator('xpath=../..');
     await expect(overflowing(headerRow)).resolves.toEqual([]);
     await expect(overflowing(page.getByRole('navigation', { name: 'Tabs' }))).resolves.toEqual([]);
+  });
+
+  it('keeps the header 44 and the tab bar 50 high while their texts fit on one line', async () => {
+    await openTab(page, 'Latest News');
+    const heightOf = async (box: Locator) => (await box.boundingBox())?.height;
+    const header = headerTitle(page, 'Latest News').locator('xpath=../../..');
+    const tabBar = page.getByRole('navigation', { name: 'Tabs' });
+    const oneLine = width > 195;
+    const labelLines = await Promise.all(
+      TAB_LABELS.map(async (label) => (await textFit(tabLabel(page, label))).lines),
+    );
+    expect(labelLines.every((lines) => lines === 1)).toBe(oneLine);
+    if (oneLine) {
+      await expect(heightOf(header)).resolves.toBe(44);
+      await expect(heightOf(tabBar)).resolves.toBe(50);
+    } else {
+      await expect(heightOf(tabBar)).resolves.toBeGreaterThan(50);
+    }
   });
 
   it.each(LIST_TABS)('%s: the whole screen needs no sideways scroll', async (tab) => {
