@@ -124,11 +124,16 @@ export function TabBar() {
 
 const styles = StyleSheet.create({
   tabBar: {
-    height: 50,
+    // At least 50 high, and higher while a label takes two lines.
+    height: 'auto',
+    minHeight: 50,
     backgroundColor: '#fff',
     borderTopWidth: 1,
     borderTopColor: palette.LT_GRAY,
   },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  // The whole tab is the face's: on a narrow or zoomed screen a one-word label then fits on its
+  // line rather than breaking inside the word, and one line of labels keeps the bar 50 high.
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 0 },
 });
-const tabBarStyle = styles.tabBar;
+/** The tab bar below the tabs, at least 50 high. */
+export const tabBarStyle = styles.tabBar;

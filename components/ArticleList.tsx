@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { type ArticleId } from '@/store/article';
 import { articleListKeys } from '@/store/articleList';
 
@@ -35,7 +36,7 @@ type Props = {
   onScroll: (scroll: ListScroll) => void;
   onArticlePress: (id: ArticleId) => void;
   setFavorite: (id: ArticleId) => void;
-  /** Called by Android's pull-to-refresh; other platforms pull past the top instead. */
+  /** Called by Android's pull-to-refresh; elsewhere a pull past the top reaches `onScroll`. */
   refreshControl: () => void;
   /** Drawn above the rows. */
   header?: ReactElement | null;
@@ -105,20 +106,22 @@ export function ArticleList({
     // The rows answer to the store itself rather than through the screen's binding, which is
     // gated and tells the components below it of a change only after it has drawn, or not at all.
     <Provider store={store}>
-      <FlatList
-        ref={list}
-        style={styles.list}
-        role="group"
-        accessibilityLabel={accessibilityLabel}
-        contentContainerStyle={contentContainerStyle}
-        data={ids}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        refreshControl={pullToRefresh}
-      />
+      <PullToRefresh list={list} onPull={onScroll}>
+        <FlatList
+          ref={list}
+          style={styles.list}
+          role="group"
+          accessibilityLabel={accessibilityLabel}
+          contentContainerStyle={contentContainerStyle}
+          data={ids}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          onScroll={_onScroll}
+          scrollEventThrottle={16}
+          refreshControl={pullToRefresh}
+        />
+      </PullToRefresh>
     </Provider>
   );
 }

@@ -31,12 +31,12 @@ describe('headerGroupWidth', () => {
 });
 
 describe('HeaderBar', () => {
-  it('shows a long title on one line cut at its end', () => {
+  it('wraps a long title once and cuts it at the end of its second line', () => {
     const title = 'A very long title that cannot fit between the two groups of the header';
     render(<HeaderBar title={{ title, tintColor: '#123456' }} />);
 
     const heading = screen.getByRole('header', { name: title });
-    expect(heading).toHaveProp('numberOfLines', 1);
+    expect(heading).toHaveProp('numberOfLines', 2);
     expect(heading).toHaveProp('ellipsizeMode', 'tail');
     expect(heading).toHaveStyle({ fontFamily: 'GraphikApp-Bold', fontSize: 16, color: '#123456' });
   });

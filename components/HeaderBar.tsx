@@ -58,6 +58,10 @@ type Props = HeaderButtons & {
 // Room for the status bar where it overlaps the app; Android and the browser keep it apart.
 const TOP_INSET = Platform.select({ ios: 20, default: 0 });
 
+// A title that does not fit on one line (a narrow or zoomed screen, a large text size) wraps
+// once before it is cut; the header grows to hold it.
+const TITLE_LINES = 2;
+
 const DEFAULT_TITLE: HeaderTitleDescription = { title: '', style: { fontFamily: fonts.bold } };
 
 function textButtonWidth(button: HeaderButtonDescription): number {
@@ -115,7 +119,7 @@ function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
       // An empty title (the article's header) is no heading: the article's own title is.
       accessibilityRole={title.title ? 'header' : undefined}
       aria-level={title.title ? 1 : undefined}
-      numberOfLines={1}
+      numberOfLines={TITLE_LINES}
       ellipsizeMode="tail"
       style={[styles.title, title.tintColor ? { color: title.tintColor } : null, title.style]}
     >
@@ -124,7 +128,7 @@ function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
   );
 }
 
-/** The middle of the header: a ready-made element as given, or one line of title text. */
+/** The middle of the header: a ready-made element as given, or the title text. */
 export function getTitleElement(title: HeaderTitleDescription | ReactElement): ReactElement {
   if (isValidElement(title)) return <View style={styles.titleBox}>{title}</View>;
   return (
@@ -172,7 +176,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'column',
     backgroundColor: 'white',
-    height: 44 + TOP_INSET,
+    minHeight: 44 + TOP_INSET,
     borderBottomWidth: 1,
     borderBottomColor: palette.LT_GRAY,
   },
@@ -190,5 +194,5 @@ const styles = StyleSheet.create({
   buttonColumn: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   textButtonLabel: { color: 'black', fontFamily: fonts.regular, fontSize: 14 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: 'black' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: 'black', textAlign: 'center' },
 });

@@ -13,6 +13,9 @@ type Props = {
   title: string;
 };
 
+// On a narrow or zoomed screen, or with a large text size, a label wraps once before it is cut.
+const LABEL_LINES = 2;
+
 const SELECTED_COLOR = '#00d';
 const COLOR = '#222';
 
@@ -23,7 +26,7 @@ export function TabIcon({ selected, iconName, title }: Props) {
   return (
     <View style={styles.column}>
       <FontIcon name={selected ? glyphs.filled : glyphs.outline} size={15} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.label, { color }]} numberOfLines={LABEL_LINES} ellipsizeMode="tail">
         {title}
       </Text>
     </View>
@@ -36,9 +39,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 10,
     paddingBottom: 5,
-    // No wider than its tab: on a narrow or zoomed screen the label ends in an ellipsis instead
-    // of running into its neighbour's.
+    // No wider than its tab, so that a long label wraps instead of running into its neighbour's.
     maxWidth: '100%',
   },
-  label: { marginTop: 5, fontFamily: fonts.regular, fontSize: 9 },
+  label: { marginTop: 5, fontFamily: fonts.regular, fontSize: 9, textAlign: 'center' },
 });

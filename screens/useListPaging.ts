@@ -29,8 +29,9 @@ export const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: Li
 
 /**
  * The `onScroll` of an article list: nothing while a request is out; off Android a pull past the
- * top refreshes (Android has its pull-to-refresh control); near the end, while the service has
- * more, the next page.
+ * top refreshes (Android has its pull-to-refresh control; in the browser the list reports a drag
+ * or wheel pull at its top as such a scroll); near the end, while the service has more, the next
+ * page.
  */
 export function useListPaging({ listOf, refresh, loadNextPage }: Options) {
   const store = useStore<RootState>();

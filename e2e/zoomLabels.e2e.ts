@@ -1,0 +1,130 @@
+import { type Locator, type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { screenshot, startHarness, type Harness } from './harness';
+import { button, openTab, settled, slideOver, type ListTab } from './journeys';
+import { watchPolicyViolations } from './policyViolations';
+
+let harness: Harness;
+const [reader] = DEMO_ACCOUNTS;
+const TAB_LABELS = ['Latest News', 'Most Popular', 'Favourites', 'More'];
+const LIST_TABS: ListTab[] = ['Latest News', 'Most Popular', 'Favourites'];
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+
+/**
+ * Phone windows by their layout width: a 390 px phone at 200 % zoom, which the browser lays out
+ * at half the width and twice the pixel density; the narrowest phone; a 390 px phone.
+ */
+const WINDOWS = {
+  195: { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+  320: { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+  390: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
+} as const;
+
+async function signInAt(width: keyof typeof WINDOWS): Promise<Page> {
+  harness.service.resetRecords();
+  const context = await harness.browser.newContext({
+    ...WINDOWS[width],
+    isMobile: true,
+    hasTouch: true,
+  });
+  await watchPolicyViolations(context);
+  const page = await context.newPage();
+  await page.goto(harness.service.url);
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+  await button(page, 'Login').click();
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  await slideOver(page);
+  return page;
+}
+
+/** How a text shows: whole, or cut (its text runs past its box), and in how many lines. */
+const textFit = (text: Locator) =>
+  text.evaluate((node) => {
+    const words = document.createRange();
+    words.selectNodeContents(node);
+    const lineTops = new Set(Array.from(words.getClientRects(), (line) => Math.round(line.top)));
+    return {
+      text: node.textContent,
+      cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+      lines: lineTops.size,
+    };
+  });
+
+// A label wraps between its words, never inside one.
+const wordsIn = (text: string) => text.split(' ').length;
+
+const tabLabel = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label }).getByText(label, { exact: true });
+const headerTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true, level: 1 });
+
+/** The elements inside `root` whose right edge lies past the window's, by label or text. */
+const overflowing = (root: Locator) =>
+  root.evaluate((scope) =>
+    [scope, ...Array.from(scope.querySelectorAll('*'))]
+      .filter((node) => node.getBoundingClientRect().right > innerWidth + 0.5)
+      .map((node) => node.getAttribute('aria-label') ?? node.textContent?.slice(0, 40) ?? ''),
+  );
+
+describe.each([195, 320, 390] as const)('at %i CSS px wide', (width) => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await signInAt(width);
+  });
+  afterAll(async () => page?.context().close());
+
+  it.each(LIST_TABS)('%s: its header title and the tab labels show whole', async (tab) => {
+    if (tab !== 'Latest News') await openTab(page, tab);
+    await page.waitForTimeout(500); // the thumbnails
+    await screenshot(page, `zoom-${width}-${tab.replace(' ', '-').toLowerCase()}`);
+
+    const title = await textFit(headerTitle(page, tab));
+    expect(title).toEqual({ text: tab, cut: false, lines: expect.any(Number) });
+    expect(title.lines).toBeLessThanOrEqual(Math.min(2, wordsIn(tab)));
+    for (const label of TAB_LABELS) {
+      const fit = await textFit(tabLabel(page, label));
+      expect(fit).toEqual({ text: label, cut: false, lines: expect.any(Number) });
+      expect(fit.lines).toBeLessThanOrEqual(Math.min(2, wordsIn(label)));
+    }
+    // The header and the tab bar reflow into the window: nothing in them needs a sideways scroll.
+    const headerRow = headerTitle(page, tab).locator('xpath=../..');
+    await expect(overflowing(headerRow)).resolves.toEqual([]);
+    await expect(overflowing(page.getByRole('navigation', { name: 'Tabs' }))).resolves.toEqual([]);
+  });
+
+  it('keeps the header 44 and the tab bar 50 high while their texts fit on one line', async () => {
+    await openTab(page, 'Latest News');
+    const heightOf = async (box: Locator) => (await box.boundingBox())?.height;
+    const header = headerTitle(page, 'Latest News').locator('xpath=../../..');
+    const tabBar = page.getByRole('navigation', { name: 'Tabs' });
+    const oneLine = width > 195;
+    const labelLines = await Promise.all(
+      TAB_LABELS.map(async (label) => (await textFit(tabLabel(page, label))).lines),
+    );
+    expect(labelLines.every((lines) => lines === 1)).toBe(oneLine);
+    if (oneLine) {
+      await expect(heightOf(header)).resolves.toBe(44);
+      await expect(heightOf(tabBar)).resolves.toBe(50);
+    } else {
+      await expect(heightOf(tabBar)).resolves.toBeGreaterThan(50);
+    }
+  });
+
+  it.each(LIST_TABS)('%s: the whole screen needs no sideways scroll', async (tab) => {
+    await openTab(page, tab);
+    const reflow = await page.evaluate(() => ({
+      scrollWidth: document.documentElement.scrollWidth,
+      innerWidth,
+    }));
+    expect(reflow.scrollWidth).toBeLessThanOrEqual(reflow.innerWidth);
+    await expect(overflowing(page.locator('body'))).resolves.toEqual([]);
+  });
+});
