@@ -224,6 +224,9 @@ const styles = StyleSheet.create({
     height: 44 + TOP_INSET,
     borderBottomWidth: 1,
     borderBottomColor: palette.LT_GRAY,
+    // A focus ring around the whole header (one without a title) is drawn inside it, where the
+    // window's edges cannot cut it off.
+    outlineOffset: -2,
   },
   row: {
     flex: 1,

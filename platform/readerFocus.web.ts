@@ -7,20 +7,19 @@ import { lastInputWasKey, watchInputKind } from './inputKind';
  */
 function ringWhileFocused(node: HTMLElement, shown: boolean): void {
   const show = () => {
-    node.style.outline = '';
     node.style.outlineStyle = 'auto';
   };
   const onKey = (event: KeyboardEvent) => {
     if (isActingKey(event)) show();
   };
   const onBlur = () => {
-    node.style.outline = '';
+    node.style.outlineStyle = '';
     node.removeEventListener('blur', onBlur);
     window.removeEventListener('keydown', onKey, true);
   };
   if (shown) show();
   else {
-    node.style.outline = 'none';
+    node.style.outlineStyle = 'none';
     window.addEventListener('keydown', onKey, true);
   }
   node.addEventListener('blur', onBlur);
