@@ -172,15 +172,15 @@ function Header({
 }: Props) {
   const width = headerGroupWidth({ leftButton, leftButton2, rightButton });
   const groupWidth = { width };
-  const bar = useRef<View>(null);
+  const buttonRow = useRef<View>(null);
   const heading = useRef<Text>(null);
   // When its scene comes to the front the focus moves to its title, so that a screen reader
   // starts reading there and the next Tab reaches the header's first button (Back, where there is
-  // one). A header without a title text (the article's) takes the focus as a whole. A header whose
-  // middle is a field of its own (the open search) leaves the focus where it is.
+  // one). A header without a title text (the article's) gives it to its whole button row. A
+  // header whose middle is a field of its own (the open search) leaves the focus where it is.
   const titleText = isValidElement(title) ? undefined : title.title;
   useSceneFocus(() => {
-    if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : bar.current);
+    if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : buttonRow.current);
   });
   const titleElement = (
     <TitleBox
@@ -190,12 +190,9 @@ function Header({
     />
   );
   return (
-    <View
-      ref={bar}
-      style={[styles.bar, tintColor ? { backgroundColor: tintColor } : null, nbstyle]}
-    >
+    <View style={[styles.bar, tintColor ? { backgroundColor: tintColor } : null, nbstyle]}>
       <StatusBarBackground backgroundColor="white" />
-      <View style={styles.row}>
+      <View ref={buttonRow} style={styles.row}>
         {titleLeadsHeader ? titleElement : null}
         <View style={[styles.group, styles.leftGroup, groupWidth]}>
           {leftButton ? getButtonElement(leftButton) : null}
@@ -224,9 +221,6 @@ const styles = StyleSheet.create({
     height: 44 + TOP_INSET,
     borderBottomWidth: 1,
     borderBottomColor: palette.LT_GRAY,
-    // A focus ring around the whole header (one without a title) is drawn inside it, where the
-    // window's edges cannot cut it off.
-    outlineOffset: -2,
   },
   row: {
     flex: 1,
@@ -235,6 +229,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingHorizontal: ROW_INSET,
     marginTop: TOP_INSET,
+    // A focus ring around the whole row (a header without a title) is drawn inside it, where the
+    // window's edges cannot cut it off.
+    outlineOffset: -3,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   leftGroup: { justifyContent: 'flex-start' },

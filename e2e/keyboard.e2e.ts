@@ -118,6 +118,7 @@ describe('the focus after a navigation', () => {
     await page.keyboard.press('Enter');
     await listIn(page);
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News', ring: true });
+    await screenshot(page, 'focus-after-enter-sign-in');
 
     const title = (await page
       .getByLabel('Latest articles')
@@ -131,7 +132,7 @@ describe('the focus after a navigation', () => {
 
     const onArticle = await focus(page);
     expect(onArticle.ring).toBe(true);
-    // Not an empty element: the whole header, Back and the title's place included.
+    // Not an empty element: the header's whole row, Back and the title's place included.
     expect(onArticle.size).toBeGreaterThan(300 * 40);
     await screenshot(page, 'focus-after-enter-on-article');
     await page.keyboard.press('Tab');
