@@ -1,17 +1,18 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setArticleLinkOpener } from '@/components/bodyLinks';
 import { reducerCreate } from '@/navigation/routerEventHook';
 import { attachRouterEventHook, sceneRouter } from '@/navigation/sceneRouter';
 import { addAppStateListener, removeAppStateListener } from '@/platform/appState';
+import { AppWindow } from '@/platform/appWindow';
 import {
   addHardwareBackListener,
   hasHardwareBackButton,
   removeHardwareBackListener,
 } from '@/platform/backButton';
 import { loadCredentials } from '@/platform/credentials';
+import { watchInputKind } from '@/platform/inputKind';
 import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 import { setUserInfo } from '@/services/auth';
@@ -41,6 +42,8 @@ export class AppRoot extends Component {
     debugLog('ROOT COMPONENT MOUNTED');
     if (hasHardwareBackButton) addHardwareBackListener(this._consumeHardwareBackPress);
     addAppStateListener(this._handleAppStateChange);
+    // From the first key on, so that a focus the app gives later knows whether to show its ring.
+    watchInputKind();
     setArticleLinkOpener(openArticleInApp);
     this.loadInitialState().then(() => {
       debugLog('initial state is loaded');
@@ -118,16 +121,12 @@ export class AppRoot extends Component {
     return (
       <Provider store={store}>
         <FontGate>
-          <View style={styles.window}>
+          <AppWindow>
             <AppScenes />
             <ActivityOverlay />
-          </View>
+          </AppWindow>
         </FontGate>
       </Provider>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#fff' },
-});

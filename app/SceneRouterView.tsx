@@ -5,14 +5,19 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { attachRouter, routerReady } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
+import { addEscapeKeyListener } from '@/platform/escapeKey';
+import { store } from '@/store';
 
 import { SceneGraph } from './SceneGraph';
 import { appLinking, openStartScene } from './appLinking';
+import { closeTopScene } from './closeTopScene';
+import { documentTitleOf, followArticleTitles } from './documentTitle';
 import { type SceneRouterProps } from './loginPlace';
 
 const navigationRef = createNavigationContainerRef();
@@ -34,13 +39,37 @@ const onReady = () => {
   afterRouterEffects();
 };
 
+/** The browser tab names the scene in front (an article by its title), not its route key. */
+const documentTitle = {
+  formatter: (
+    _options: object | undefined,
+    route: { name: string; params?: unknown } | undefined,
+  ) => documentTitleOf(route, store.getState().store),
+};
+
+followArticleTitles(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined));
+
+/** The root stack's scene in front: Login, Forgot Password or the tab bar. */
+function frontRootScene(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.name;
+}
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 /** The scene router on the app's scene graph, starting on Login, with the app's addresses. */
 export function SceneRouterView({ onLoginPlaceChange }: SceneRouterProps) {
+  // Escape closes the scene on top, as its Back does.
+  useEffect(() => addEscapeKeyListener(() => closeTopScene(frontRootScene())), []);
   return (
     <GestureRoot style={styles.fill}>
-      <NavigationContainer ref={navigationRef} theme={theme} linking={appLinking} onReady={onReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={appLinking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+      >
         <SceneGraph onLoginPlaceChange={onLoginPlaceChange} />
       </NavigationContainer>
     </GestureRoot>

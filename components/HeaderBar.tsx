@@ -1,4 +1,4 @@
-import { isValidElement, memo, useRef, type ReactElement } from 'react';
+import { isValidElement, memo, useRef, type ReactElement, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useSceneFocus } from '@/navigation/sceneFocus';
+import { titleLeadsHeader } from '@/platform/headerReadingOrder';
 import { moveReaderFocus } from '@/platform/readerFocus';
 
 import { FormButton } from './FormButton';
@@ -62,6 +63,9 @@ const TOP_INSET = Platform.select({ ios: 20, default: 0 });
 // once before it is cut; the header grows to hold it.
 const TITLE_LINES = 2;
 
+/** The button row's inset from the header's left and right edges. */
+const ROW_INSET = 8;
+
 const DEFAULT_TITLE: HeaderTitleDescription = { title: '', style: { fontFamily: fonts.bold } };
 
 function textButtonWidth(button: HeaderButtonDescription): number {
@@ -106,13 +110,14 @@ export function getButtonElement(button: HeaderButtonDescription): ReactElement 
   );
 }
 
-/**
- * The scene's heading. When its scene comes to the front the focus moves to it, so that after a
- * navigation a screen reader starts reading, and the Tab key starts, at the new scene's title.
- */
-function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
-  const heading = useRef<Text>(null);
-  useSceneFocus(() => moveReaderFocus(heading.current));
+/** The scene's heading; `heading` is the drawn text, for the focus. */
+function HeaderTitle({
+  title,
+  heading,
+}: {
+  title: HeaderTitleDescription;
+  heading?: RefObject<Text | null>;
+}) {
   return (
     <Text
       ref={heading}
@@ -128,15 +133,37 @@ function HeaderTitle({ title }: { title: HeaderTitleDescription }) {
   );
 }
 
-/** The middle of the header: a ready-made element as given, or the title text. */
-export function getTitleElement(title: HeaderTitleDescription | ReactElement): ReactElement {
-  if (isValidElement(title)) return <View style={styles.titleBox}>{title}</View>;
+type TitleBoxProps = {
+  title: HeaderTitleDescription | ReactElement;
+  /** Given the drawn title text, for the focus. */
+  heading?: RefObject<Text | null>;
+  /** Pins the title between the button groups when it does not sit between them in the page. */
+  place?: ViewStyle;
+};
+
+function TitleBox({ title, heading, place }: TitleBoxProps) {
+  const box = [styles.titleBox, place];
+  if (isValidElement(title)) return <View style={box}>{title}</View>;
   return (
-    <View style={styles.titleBox}>
-      <HeaderTitle title={title} />
+    <View style={box}>
+      <HeaderTitle title={title} heading={heading} />
     </View>
   );
 }
+
+/** The middle of the header: a ready-made element as given, or the title text. */
+export function getTitleElement(title: HeaderTitleDescription | ReactElement): ReactElement {
+  return <TitleBox title={title} />;
+}
+
+/** Where the title sits when it leads the page order: the space between the two groups. */
+const betweenGroups = (groupWidth: number): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: ROW_INSET + groupWidth,
+  right: ROW_INSET + groupWidth,
+});
 
 function Header({
   title = DEFAULT_TITLE,
@@ -147,16 +174,35 @@ function Header({
   tintColor,
   nbstyle,
 }: Props) {
-  const groupWidth = { width: headerGroupWidth({ leftButton, leftButton2, rightButton }) };
+  const width = headerGroupWidth({ leftButton, leftButton2, rightButton });
+  const groupWidth = { width };
+  const buttonRow = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  // When its scene comes to the front the focus moves to its title, so that a screen reader
+  // starts reading there and the next Tab reaches the header's first button (Back, where there is
+  // one). A header without a title text (the article's) gives it to its whole button row. A
+  // header whose middle is a field of its own (the open search) leaves the focus where it is.
+  const titleText = isValidElement(title) ? undefined : title.title;
+  useSceneFocus(() => {
+    if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : buttonRow.current);
+  });
+  const titleElement = (
+    <TitleBox
+      title={title}
+      heading={heading}
+      place={titleLeadsHeader ? betweenGroups(width) : undefined}
+    />
+  );
   return (
     <View style={[styles.bar, tintColor ? { backgroundColor: tintColor } : null, nbstyle]}>
       <StatusBarBackground backgroundColor="white" />
-      <View style={styles.row}>
+      <View ref={buttonRow} style={styles.row}>
+        {titleLeadsHeader ? titleElement : null}
         <View style={[styles.group, styles.leftGroup, groupWidth]}>
           {leftButton ? getButtonElement(leftButton) : null}
           {leftButton2 ? getButtonElement(leftButton2) : null}
         </View>
-        {getTitleElement(title)}
+        {titleLeadsHeader ? null : titleElement}
         <View style={[styles.group, styles.rightGroup, groupWidth]}>
           {rightButton ? getButtonElement(rightButton) : null}
           {rightButton2 ? getButtonElement(rightButton2) : null}
@@ -185,8 +231,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: 'white',
-    paddingHorizontal: 8,
+    paddingHorizontal: ROW_INSET,
     marginTop: TOP_INSET,
+    // A focus ring around the whole row (a header without a title) is drawn inside it, where the
+    // window's edges cannot cut it off.
+    outlineOffset: -3,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   leftGroup: { justifyContent: 'flex-start' },

@@ -56,8 +56,11 @@ async function openWithRouterHeld(): Promise<{
   };
 }
 
-/** The router names the page after the scene in front. */
-const routerArrived = (page: Page) => page.waitForFunction(() => document.title !== 'News Reader');
+/** The router has taken over the page's history: its entries carry the router's own ids. */
+const routerArrived = (page: Page) =>
+  page.waitForFunction(
+    () => typeof (window.history.state as { id?: unknown } | null)?.id === 'string',
+  );
 
 const username = (page: Page) => page.getByRole('textbox', { name: 'Username/Email' });
 const password = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });

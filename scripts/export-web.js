@@ -3,8 +3,9 @@
 // that serves it, which is how demo-service runs it. Further arguments go to `expo export` (the
 // browser tests ask for source maps). WEB_EXPORT_DIR names another folder than dist/ (the browser
 // tests' own export goes to dist-test/). The page head then gets the fonts, subset to WOFF2 and
-// preloaded (scripts/webFonts), and its Content-Security-Policy (scripts/webSecurity). Expo's tree
-// shaking drops the unused exports of the packages, most of all of react-native-web's index.
+// preloaded (scripts/webFonts), its manifest and icons (scripts/webManifest), and its
+// Content-Security-Policy (scripts/webSecurity). Expo's tree shaking drops the unused exports of
+// the packages, most of all of react-native-web's index.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -35,6 +36,10 @@ execFileSync(
   },
 );
 execFileSync('npx', ['tsx', path.join('scripts', 'webFonts', 'main.ts'), outDir], {
+  cwd: root,
+  stdio: 'inherit',
+});
+execFileSync('npx', ['tsx', path.join('scripts', 'webManifest', 'main.ts'), outDir], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -375,7 +375,7 @@ describe('LatestNewsScreen rows and articles', () => {
     Object.fromEntries(
       screen
         .getAllByText(/^Article \d+$/)
-        .map((text) => [String(text.props.children), text.props as object]),
+        .map((text) => [String(text.props.children).trim(), text.props as object]),
     );
   const drawnFrame = (): Record<string, object> => ({
     header: screen.getByRole('header', { name: 'Latest News' }).props,

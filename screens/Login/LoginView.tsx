@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
 import { FormButton } from '@/components/FormButton';
@@ -15,6 +8,7 @@ import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { StatusBarBackground } from '@/components/StatusBarBackground';
 import { palette } from '@/components/palette';
+import { useAppWidth } from '@/platform/appWindow';
 import { debugLog } from '@/platform/log';
 
 import { useKeyboardLift } from './keyboardLift';
@@ -66,7 +60,7 @@ export function LoginView({
   appLoadFailed = false,
   onRetryAppLoad,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const keyboard = useKeyboardLift();
   const { username, password } = auth.form.fields;
   const [value, setValue] = useState<FieldValues>({ username, password });

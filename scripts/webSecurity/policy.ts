@@ -46,6 +46,8 @@ export function policyDirectives(settings: PolicySettings): [string, string[]][]
     // Thumbnails and the pictures inside article bodies are addresses on the service host.
     ['img-src', unique(["'self'", service])],
     ['font-src', ["'self'"]],
+    // The web app manifest and its icons are the app's own files.
+    ['manifest-src', ["'self'"]],
     [
       'connect-src',
       unique([

@@ -43,6 +43,7 @@ describe('the web security policy', () => {
     ]);
     expect(directives).toMatchObject({
       'default-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'none'"],

@@ -1,0 +1,253 @@
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { recordConsole } from './appTraces';
+import { openPhonePage } from './chromium';
+import { screenshot, startHarness, type Harness } from './harness';
+import { button, settled, slideOver, until } from './journeys';
+import { waitForStoredPair } from './storedPair';
+
+let harness: Harness;
+const [reader] = DEMO_ACCOUNTS;
+
+beforeAll(async () => {
+  // The tests' own export: its action log tells what each key did to the navigation slice.
+  harness = await startHarness('test');
+});
+afterAll(async () => harness?.close());
+beforeEach(() => {
+  harness.service.clearFaults();
+  harness.service.resetRecords();
+});
+
+type Traced = { page: Page; log: string[] };
+
+async function open(path = '/'): Promise<Traced> {
+  const { page } = await openPhonePage(harness.browser);
+  const log = recordConsole(page);
+  await page.goto(`${harness.service.url}${path}`);
+  return { page, log };
+}
+
+/** The navigation actions and router events written from `from` on, in order. */
+function backSteps(log: string[], from: number): string[] {
+  return log
+    .slice(from)
+    .map((line) => {
+      if (line.includes('=========== NAVIGATION EVENT ==========')) return 'router event';
+      const action = /^log: ACTION (\w+)/.exec(line)?.[1];
+      return action && (action.startsWith('NAVIGATION') || action === 'ANDROID_BACK_PRESS')
+        ? action
+        : undefined;
+    })
+    .filter((step): step is string => step !== undefined);
+}
+
+/** What holds the focus: its role (or tag), its name, its size, and whether a ring shows. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { stop: 'page', size: 0, ring: false };
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    return { stop: `${role}: ${name}`, size: box.width * box.height, ring };
+  });
+
+async function fillSignIn(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+}
+
+const latestNewsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Latest News', level: 1 });
+
+async function listIn(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+  await settled(page);
+  await slideOver(page);
+}
+
+/** Presses Tab until the focus is on `stop`, or fails after `most` presses. */
+async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focus(page)).stop === stop) return;
+  }
+  throw new Error(`Tab never reached ${stop}`);
+}
+
+describe('the focus after a navigation', () => {
+  it('shows no ring on the new header after a sign-in by mouse, by the stored pair and by a link', async () => {
+    const { page } = await open();
+    await fillSignIn(page);
+    await button(page, 'Login').click();
+    await listIn(page);
+    await expect(focus(page)).resolves.toMatchObject({
+      stop: 'heading: Latest News',
+      ring: false,
+    });
+    await screenshot(page, 'focus-after-mouse-sign-in');
+    // A key pressed now shows where the focus is, as for any focus a click gave.
+    await page.keyboard.press('ArrowRight');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News', ring: true });
+
+    await waitForStoredPair(page);
+    await page.reload();
+    await listIn(page);
+    await expect(focus(page)).resolves.toMatchObject({
+      stop: 'heading: Latest News',
+      ring: false,
+    });
+
+    const articleId = 1038;
+    await page.goto(`${harness.service.url}/article/${articleId}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await slideOver(page);
+    const onArticle = await focus(page);
+    expect(onArticle.ring).toBe(false);
+    expect(onArticle.size).toBeGreaterThan(0);
+  });
+
+  it('moves to the article header after Enter, with a ring, and the next Tab reaches Back', async () => {
+    const { page } = await open();
+    await fillSignIn(page);
+    await page.keyboard.press('Enter');
+    await listIn(page);
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News', ring: true });
+    await screenshot(page, 'focus-after-enter-sign-in');
+
+    const title = (await page
+      .getByLabel('Latest articles')
+      .getByRole('button')
+      .first()
+      .getAttribute('aria-label'))!;
+    await tabTo(page, `button: ${title}`);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await slideOver(page);
+
+    const onArticle = await focus(page);
+    expect(onArticle.ring).toBe(true);
+    // Not an empty element: the header's whole row, Back and the title's place included.
+    expect(onArticle.size).toBeGreaterThan(300 * 40);
+    await screenshot(page, 'focus-after-enter-on-article');
+    await page.keyboard.press('Tab');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Back', ring: true });
+  });
+
+  it('reaches the header’s first button with the next Tab after a tab’s title', async () => {
+    const { page } = await open();
+    await fillSignIn(page);
+    await page.keyboard.press('Enter');
+    await listIn(page);
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News' });
+    await page.keyboard.press('Tab');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Filter' });
+  });
+});
+
+describe('Escape', () => {
+  it('closes an article as Back does, and does nothing on the first scene of a tab', async () => {
+    const { page, log } = await open();
+    await fillSignIn(page);
+    await button(page, 'Login').click();
+    await listIn(page);
+    const rows = page.getByLabel('Latest articles').getByRole('button');
+    const first = (await rows.first().getAttribute('aria-label'))!;
+    const firstArticle = page.getByRole('heading', { name: first, exact: true });
+
+    // Back, for the steps it takes.
+    await rows.first().click();
+    await firstArticle.waitFor();
+    await slideOver(page);
+    let from = log.length;
+    await button(page, 'Back').click();
+    await firstArticle.waitFor({ state: 'hidden' });
+    await slideOver(page);
+    const byBack = backSteps(log, from);
+    expect(byBack).toEqual(expect.arrayContaining(['ANDROID_BACK_PRESS', 'NAVIGATION_END']));
+
+    await rows.first().click();
+    await firstArticle.waitFor();
+    await slideOver(page);
+    const articleAddress = page.url();
+    from = log.length;
+    await page.keyboard.press('Escape');
+    await firstArticle.waitFor({ state: 'hidden' });
+    await slideOver(page);
+    expect(backSteps(log, from)).toEqual(byBack);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(articleAddress).toMatch(/\/article\/\d+$/);
+
+    // On the first scene of a tab: nothing, not even a router event.
+    from = log.length;
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(600);
+    expect(backSteps(log, from)).toEqual([]);
+    await latestNewsHeading(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('presses once per back: a second Escape while the first is on its way pops nothing more', async () => {
+    const { page } = await open();
+    await fillSignIn(page);
+    await button(page, 'Login').click();
+    await listIn(page);
+    const rows = page.getByLabel('Latest articles').getByRole('button');
+    const first = (await rows.first().getAttribute('aria-label'))!;
+    await rows.first().click();
+    await page.getByRole('heading', { name: first, exact: true }).waitFor();
+    await slideOver(page);
+    // A related story on top of the article: two article scenes on the stack.
+    const related = page.getByRole('heading', { name: 'Related Stories' });
+    await related.scrollIntoViewIfNeeded();
+    const story = related.locator('xpath=following::*[@role="button"][1]');
+    const storyTitle = (await story.getAttribute('aria-label'))!;
+    await story.click();
+    await page.getByRole('heading', { name: storyTitle, exact: true }).waitFor();
+    await slideOver(page);
+
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: first, exact: true }).waitFor();
+    await slideOver(page);
+    await expect(button(page, 'Back').count()).resolves.toBeGreaterThan(0);
+    await expect(latestNewsHeading(page).isVisible()).resolves.toBe(false);
+  });
+
+  it('closes the category screen and Forgot Password, and the open search field alone', async () => {
+    const { page } = await open();
+    await button(page, 'Forgot your password?').click();
+    await page.getByRole('heading', { name: 'Forgot Password' }).waitFor();
+    await slideOver(page);
+    await page.keyboard.press('Escape');
+    await button(page, 'Login').waitFor();
+    await until(async () =>
+      expect(await page.getByRole('heading', { name: 'Forgot Password' }).isVisible()).toBe(false),
+    );
+    await slideOver(page);
+
+    await fillSignIn(page);
+    await button(page, 'Login').click();
+    await listIn(page);
+    await button(page, 'Filter').click();
+    await page.getByRole('heading', { name: 'Category' }).waitFor();
+    await slideOver(page);
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Category' }).waitFor({ state: 'hidden' });
+    await latestNewsHeading(page).waitFor();
+    await slideOver(page);
+
+    await button(page, 'Search').click();
+    const field = page.getByRole('textbox', { name: 'Search articles' });
+    await field.waitFor();
+    await page.waitForTimeout(600); // the field takes the focus once open
+    await page.keyboard.press('Escape');
+    await field.waitFor({ state: 'detached' });
+    await latestNewsHeading(page).waitFor();
+  });
+});

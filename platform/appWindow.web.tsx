@@ -1,0 +1,39 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+/**
+ * The app is made for a phone's width. A wider browser window shows it as a centred column of
+ * that width, so that every screen keeps its proportions; the page around it stays quiet.
+ */
+export const APP_COLUMN_WIDTH = 480;
+
+// The light grey of the palette, as the browser's bar is.
+const PAGE_AROUND = '#E4E5E6';
+
+/** The width the app is drawn in: the window's, up to the column's. */
+export function useAppWidth(): number {
+  return Math.min(useWindowDimensions().width, APP_COLUMN_WIDTH);
+}
+
+/** The view the app is drawn in: the column, white, centred in the window. */
+export function AppWindow({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_AROUND },
+  // Clipped, so that a scene sliding in or out stays inside the column.
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_WIDTH,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+});
