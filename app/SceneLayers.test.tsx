@@ -12,12 +12,9 @@ jest.mock('@/platform/credentials', () =>
 jest.mock('@/platform/connectivityProbe', () =>
   jest.requireActual('@/test/platformStubs').probeAnswering(true),
 );
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 /** Where the one Login is drawn against the router, as its layer's style says. */
 function loginPlace(): LoginPlace {

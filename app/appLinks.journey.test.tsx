@@ -13,12 +13,9 @@ jest.mock('@/platform/credentials', () =>
 jest.mock('@/platform/connectivityProbe', () =>
   jest.requireActual('@/test/platformStubs').probeAnswering(true),
 );
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 /** The phone's link source: the link that started the app, and the running app's listener. */
 let mockRunningLink: ((url: string) => void) | undefined;

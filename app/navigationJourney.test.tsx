@@ -14,12 +14,9 @@ jest.mock('@/platform/credentials', () =>
 jest.mock('@/platform/connectivityProbe', () =>
   jest.requireActual('@/test/platformStubs').probeAnswering(true),
 );
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('@/platform/backButton', () => ({

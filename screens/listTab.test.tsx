@@ -22,12 +22,9 @@ import { jsonReply } from '@/test/signedInService';
 import { FavouritesScreen } from './Favourites/FavouritesScreen';
 import { PopularScreen } from './Popular/PopularScreen';
 
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 const POSTS = '/news/m/getPosts.php';
 const OFFLINE = 'You are not connected to the\ninternet. Please connect and retry.';

@@ -17,3 +17,11 @@ export const probeAnswering = (connected: boolean) => ({
     logLine: connected ? 'CONNECTED :-)' : 'DISCONNECTED :-(',
   })),
 });
+
+/** An analytics tracker that sends nothing; its calls can be read back. */
+export const silentAnalytics = () => ({
+  setTrackerPropertyId: jest.fn(),
+  setDispatchInterval: jest.fn(),
+  trackScreenView: jest.fn(),
+  flushAnalytics: jest.fn(async () => undefined),
+});

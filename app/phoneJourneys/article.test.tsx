@@ -133,7 +133,15 @@ describe('an article on the phone', () => {
 
     const position = rowTitles(app, 'Favourite articles').indexOf(title);
     await tap(app, 'Remove from favourites', position);
-    await app.rntl.waitFor(() => expect(rowTitles(app, 'Favourite articles')).not.toContain(title));
+    // Unmarked, it keeps its place until the list is next fetched.
+    await app.rntl.waitFor(() =>
+      expect(
+        app.rntl.screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[
+          position
+        ]?.props.accessibilityLabel,
+      ).toBe('Add to favourites'),
+    );
+    expect(rowTitles(app, 'Favourite articles')[position]).toBe(title);
     selectTab(app, 'Latest News');
     await openArticle(title);
     expect(

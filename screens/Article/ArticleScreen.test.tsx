@@ -25,12 +25,9 @@ import { signedInStore } from '@/test/signedInService';
 import { ArticleScreen } from './ArticleScreen';
 import { type ArticleTab } from './articleScene';
 
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 jest.mock('@/platform/share', () => ({ shareArticleContent: jest.fn() }));
 
 const POSTS = '/news/m/getPosts.php';

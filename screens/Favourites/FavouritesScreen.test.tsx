@@ -17,12 +17,9 @@ import { jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './FavouritesScreen';
 
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 const FAVOURITES = '/news/m/getFavorites.php';
 const NO_FAVOURITES =

@@ -37,12 +37,9 @@ import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { LatestNewsScreen } from './LatestNewsScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 const POSTS = '/news/m/getPosts.php';
 const CATEGORIES = '/news/m/getCategories.php';

@@ -16,12 +16,9 @@ import { jsonReply } from '@/test/signedInService';
 
 import { PopularScreen } from './PopularScreen';
 
-jest.mock('@/platform/analytics', () => ({
-  setTrackerPropertyId: jest.fn(),
-  setDispatchInterval: jest.fn(),
-  trackScreenView: jest.fn(),
-  flushAnalytics: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/analytics', () =>
+  jest.requireActual('@/test/platformStubs').silentAnalytics(),
+);
 
 const POSTS = '/news/m/getPosts.php';
 const REPEATED = 1226;

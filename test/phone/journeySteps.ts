@@ -1,4 +1,5 @@
 import { type DemoService } from '@/demo-service/server';
+import { rowTitleOf } from '@/test/rowNames';
 
 import { READER, type PhoneProcess } from './phoneApp';
 
@@ -63,7 +64,8 @@ export function rowTitles(app: PhoneProcess, listLabel = 'Latest articles'): str
     .within(list)
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => Boolean(label) && !/favourites$/.test(label ?? ''));
+    .filter((label): label is string => Boolean(label) && !/favourites$/.test(label ?? ''))
+    .map(rowTitleOf);
 }
 
 /** The one pair in the keychain, read back as the app wrote it, or null. */
