@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { rowTitleOf } from '@/test/rowNames';
 
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
@@ -157,7 +158,7 @@ describe('Escape', () => {
     await button(page, 'Login').click();
     await listIn(page);
     const rows = page.getByLabel('Latest articles').getByRole('button');
-    const first = (await rows.first().getAttribute('aria-label'))!;
+    const first = rowTitleOf((await rows.first().getAttribute('aria-label'))!);
     const firstArticle = page.getByRole('heading', { name: first, exact: true });
 
     // Back, for the steps it takes.
@@ -198,7 +199,7 @@ describe('Escape', () => {
     await button(page, 'Login').click();
     await listIn(page);
     const rows = page.getByLabel('Latest articles').getByRole('button');
-    const first = (await rows.first().getAttribute('aria-label'))!;
+    const first = rowTitleOf((await rows.first().getAttribute('aria-label'))!);
     await rows.first().click();
     await page.getByRole('heading', { name: first, exact: true }).waitFor();
     await slideOver(page);
@@ -206,7 +207,7 @@ describe('Escape', () => {
     const related = page.getByRole('heading', { name: 'Related Stories' });
     await related.scrollIntoViewIfNeeded();
     const story = related.locator('xpath=following::*[@role="button"][1]');
-    const storyTitle = (await story.getAttribute('aria-label'))!;
+    const storyTitle = rowTitleOf((await story.getAttribute('aria-label'))!);
     await story.click();
     await page.getByRole('heading', { name: storyTitle, exact: true }).waitFor();
     await slideOver(page);

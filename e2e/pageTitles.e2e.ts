@@ -4,7 +4,16 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { buildNewsData, DATA_FACTS, idAt } from '@/demo-service/newsData';
 
 import { startHarness, type Harness } from './harness';
-import { articleTitle, backFrom, button, openTab, signIn, slideOver, until } from './journeys';
+import {
+  articleTitle,
+  backFrom,
+  button,
+  openTab,
+  rowOf,
+  signIn,
+  slideOver,
+  until,
+} from './journeys';
 
 let harness: Harness;
 const [reader] = DEMO_ACCOUNTS;
@@ -70,8 +79,8 @@ describe('the browser tab names what is in front', () => {
     expect(ENTITY_TITLE).toMatch(/&(amp|quot|#8211|#8217);/);
     const { page } = await signIn(harness);
 
-    // The row still names itself with the references as the service sent them.
-    await button(page, ENTITY_TITLE).click();
+    // The row names itself with the title read as text, as the heading does.
+    await rowOf(page, ENTITY_TITLE_READ).click();
     await articleTitle(page, ENTITY_TITLE_READ).waitFor();
     await slideOver(page);
     await expect(page.title()).resolves.toBe(ENTITY_TITLE_READ);
