@@ -21,7 +21,7 @@ const NEWS = buildNewsData(Date.now() / 1000);
 
 /** The article whose title the service writes with character references, and how it reads. */
 const ENTITY_TITLE = NEWS.byId.get(String(DATA_FACTS.entityTitleId))!.title;
-const ENTITY_TITLE_READ = 'Q&A: Rates, rents & the "soft landing" – what’s next';
+const ENTITY_TITLE_READ = 'Q&A: Rates, rents & the "soft landing" – what’s next for £5 cafés';
 
 /** An article of the third page of the latest list: an address finds it after the sign-in. */
 const DEEP = NEWS.byId.get(String(idAt(120)))!;
