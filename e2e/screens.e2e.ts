@@ -115,12 +115,33 @@ describe('every screen, as a subscriber sees it', () => {
     await expect(gapAboveTabBar(page)).resolves.toBe(0);
   });
 
-  it('the article: title, picture, body and related stories', async () => {
+  it('the article: title, picture, body and related stories, in that order', async () => {
     const { page } = await signedInPage(PHONE);
-    await openFirstArticle(page);
+    const body = await openFirstArticle(page);
     await screenshot(page, 'screen-article');
-    await page.getByRole('heading', { name: 'Related Stories' }).scrollIntoViewIfNeeded();
+    const related = page.getByRole('heading', { name: 'Related Stories' });
+    await related.scrollIntoViewIfNeeded();
     await screenshot(page, 'screen-article-related');
+
+    const top = async (part: Locator) => (await part.boundingBox())!.y;
+    const title = page.getByRole('heading', { level: 1 });
+    const picture = page.getByTestId('article-image');
+    const bodyBox = page.getByTestId('article-body');
+    const [titleTop, pictureTop, bodyTop, relatedTop] = await Promise.all(
+      [title, picture, bodyBox, related].map(top),
+    );
+    expect(titleTop).toBeLessThan(pictureTop);
+    expect(pictureTop).toBeLessThan(bodyTop);
+    expect(bodyTop).toBeLessThan(relatedTop);
+    await expect(body.locator('body').innerText()).resolves.not.toBe('');
+    await expect(
+      page
+        .getByLabel('Related articles')
+        .or(related.locator('xpath=following::*[@role="button"][1]'))
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true);
+    await expect(gapAboveTabBar(page)).resolves.toBe(0);
   });
 });
 
