@@ -164,7 +164,7 @@ function measureHeartTap(refDir, appDir) {
   process.stderr.write(`bench:web: heart taps, app:       ${tapLine(r.b)}\n`);
   return {
     // The goal is the app's own time, not a ratio.
-    work: { a: work(r.a), b: work(r.b), shown: '', met: workB <= 16 },
+    work: { a: work(r.a), b: work(r.b), shown: '', met: workB <= 12 },
     // The goal: of the list's rows, the commits of a tap render the tapped one only. Components
     // outside the list's cells (the screen and the list around them) are counted and shown.
     commits: {
@@ -287,14 +287,14 @@ const appDir = exportApp();
 const limit = (goal) => Number(goal.replace(/[^\d.]/g, ''));
 /** The table's rows in goal order; each is filled in (or marked failed) as its step runs. */
 const figures = [
-  ['gzip JS of the web export', '≤ 1.10'],
-  ['cold start to the Login form, this machine', '≤ 1.10'],
-  ['cold start to the Login form, phone', '≤ 0.6'],
-  ['JS heap at the Login form', '≤ 1.25'],
-  ['cold start to 50 rows, this machine', '≤ 1.3'],
-  ['cold start to 50 rows, phone', '≤ 1.3'],
+  ['gzip JS of the web export', '≤ 1.05'],
+  ['cold start to the Login form, this machine', '≤ 1.0'],
+  ['cold start to the Login form, phone', '≤ 0.5'],
+  ['JS heap at the Login form', '≤ 1.10'],
+  ['cold start to 50 rows, this machine', '≤ 1.0'],
+  ['cold start to 50 rows, phone', '≤ 1.0'],
   ['JS heap with 1000 rows', '≤ 1.3'],
-  ['heart tap on a row of 1000, main thread', '≤ 16 ms'],
+  ['heart tap on a row of 1000, main thread', '≤ 12 ms'],
   ['heart tap, React commits (max of 5 taps)', '1 row'],
   ['release bundle without debug log texts', 'none'],
   ['scrolling 1000 rows, frames per second (CPU 4x)', '≥ 2.0'],

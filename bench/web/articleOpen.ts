@@ -4,7 +4,7 @@ import { type Page } from 'playwright-core';
 export type ArticleOpenRun = {
   /** ms from the tap's pointerdown to the first frame with the article's title in view. */
   titleMs: number;
-  /** ms to the first frame with the body's frame grown to its text. */
+  /** ms to the first frame with the body's frame grown past its least height, to its text. */
   bodyMs: number;
   /** The longest main-thread task between the tap and the body (0 when none was over 50 ms). */
   longestTaskMs: number;
@@ -35,7 +35,7 @@ const WATCH = (title: string) => `(() => {
     if (!h) return false;
     const scene = h.closest('[role="main"]') || document;
     return [...scene.querySelectorAll('iframe[title="Article content"]')].some(
-      (f) => inView(f) && f.getBoundingClientRect().height > 20);
+      (f) => inView(f) && f.getBoundingClientRect().height > 10);
   };
   const w = { tap: NaN, title: NaN, body: NaN, gone: NaN, tasks: [], events: [] };
   window.__benchOpen = w;
