@@ -21,7 +21,10 @@ export type ArticleOpenRun = {
  * events and, frame by frame, the first frames where `shown()` and `gone()` first held.
  */
 const WATCH = (title: string) => `(() => {
-  const title = ${JSON.stringify(title)};
+  // The row's name is the title as the service wrote it, character entities and all; the
+  // heading shows them as characters.
+  const title = new DOMParser().parseFromString(${JSON.stringify(title)}, 'text/html')
+    .documentElement.textContent;
   const inView = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
