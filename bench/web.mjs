@@ -6,23 +6,30 @@
 // when its node_modules are missing; the original is never written to), then runs the shared
 // comparison tool for the Login form on this machine and as a phone (CPU 4x slower, 5 Mbit/s,
 // 40 ms latency), and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
-// the heart tap on a row of 1000 (this machine); see that file for how each is measured. Each
+// the heart tap on a row of 1000 (this machine), the wheel scroll of 1000 rows (CPU 4x) and the
+// opening of an article (as a phone); see that file for how each is measured; then the Android
+// exports' Hermes bundles. Each
 // figure is printed as soon as it is measured; a step that fails is printed and marked "failed"
 // in the table, the later steps still run, and the exit code is then 1.
 //   PERF_REFERENCE=dir   the reference app (default: shared/perf-reference beside a parent folder)
 //   PERF_COMPARE=file    the comparison tool (default: shared/perf/compare-web.mjs, found alike)
 //   BENCH_REUSE_EXPORT=1 keep dist/ and the reference export when they exist
 //   BENCH_RUNS=7         interleaved runs on this machine (the phone runs get 5)
+//   BENCH_SCROLL_RUNS=3  interleaved rounds of the scroll; BENCH_ARTICLE_RUNS=5 articles opened
+//   BENCH_ONLY=login,rows,heap,heart,debuglog,scroll,article,android  only these steps
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = process.env.BENCH_WORK_DIR || path.join(os.tmpdir(), 'news-reader-bench-web');
 const reuse = process.env.BENCH_REUSE_EXPORT === '1';
 const runs = Number(process.env.BENCH_RUNS || 7);
+const scrollRounds = Number(process.env.BENCH_SCROLL_RUNS || 3);
+const articleRounds = Number(process.env.BENCH_ARTICLE_RUNS || 5);
 const LOGIN_TEXT = 'Forgot your password?';
 
 /** The first of `relative` found in the project's folder or one of its parents. */
@@ -69,6 +76,14 @@ function exportApp() {
   if (reuse && fs.existsSync(path.join(out, 'index.html'))) return out;
   process.stderr.write('bench:web: exporting this app\n');
   run('node', [path.join(root, 'scripts', 'export-web.js')], root);
+  return out;
+}
+
+/** The Android export of the app in `dir` into `out` (kept with BENCH_REUSE_EXPORT=1). */
+function exportAndroid(dir, out) {
+  if (reuse && fs.existsSync(path.join(out, '_expo'))) return out;
+  process.stderr.write(`bench:web: exporting ${path.basename(dir)} for Android\n`);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], dir);
   return out;
 }
 
@@ -149,7 +164,7 @@ function measureHeartTap(refDir, appDir) {
   process.stderr.write(`bench:web: heart taps, app:       ${tapLine(r.b)}\n`);
   return {
     // The goal is the app's own time, not a ratio.
-    work: { a: work(r.a), b: work(r.b), shown: '', met: workB <= 16 },
+    work: { a: work(r.a), b: work(r.b), shown: '', met: workB <= 12 },
     // The goal: of the list's rows, the commits of a tap render the tapped one only. Components
     // outside the list's cells (the screen and the list around them) are counted and shown.
     commits: {
@@ -161,6 +176,108 @@ function measureHeartTap(refDir, appDir) {
   };
 }
 
+const quantile = (xs, q) => [...xs].sort((x, y) => x - y)[Math.floor((xs.length - 1) * q)];
+const spread = (xs, digits = 0) =>
+  `${quantile(xs, 0).toFixed(digits)}–${quantile(xs, 1).toFixed(digits)}`;
+/** "median (least–most)" of `xs`. */
+const withSpread = (xs, unit = '', digits = 0) =>
+  `${quantile(xs, 0.5).toFixed(digits)}${unit} (${spread(xs, digits)})`;
+
+/**
+ * A wheel scroll of 1000 rows down and back, the CPU 4x slower, in interleaved rounds: frames
+ * per second as a ratio, the share of slow frames, the p95 frame time and the most blank rows a
+ * frame showed.
+ */
+function measureScroll(refDir, appDir) {
+  const r = lists(refDir, appDir, 'scroll', ['--runs', String(scrollRounds)]);
+  const pick = (runs, key) => runs.map((x) => x[key]);
+  const line = (runs) =>
+    runs
+      .map(
+        (x) =>
+          `${x.fps.toFixed(1)} fps/${(x.slowShare * 100).toFixed(0)} % slow/p95 ${x.p95Ms.toFixed(0)} ms/${x.maxBlankRows.toFixed(1)} blank at ${x.maxBlankAt} px`,
+      )
+      .join(', ');
+  process.stderr.write(`bench:web: scroll, reference: ${line(r.a)}\n`);
+  process.stderr.write(`bench:web: scroll, app:       ${line(r.b)}\n`);
+  const ratios = r.b.map((x, i) => x.fps / r.a[i].fps);
+  const slow = (runs) =>
+    withSpread(
+      pick(runs, 'slowShare').map((x) => x * 100),
+      ' %',
+    );
+  const p95B = quantile(pick(r.b, 'p95Ms'), 0.5);
+  const blankB = Math.max(...pick(r.b, 'maxBlankRows'));
+  return [
+    {
+      a: withSpread(pick(r.a, 'fps'), ' fps', 1),
+      b: withSpread(pick(r.b, 'fps'), ' fps', 1),
+      shown: `${quantile(ratios, 0.5).toFixed(2)} (${spread(ratios, 2)})`,
+      met: quantile(ratios, 0.5) >= 2,
+    },
+    { a: slow(r.a), b: slow(r.b), shown: '', met: true, info: true },
+    {
+      a: withSpread(pick(r.a, 'p95Ms'), ' ms'),
+      b: withSpread(pick(r.b, 'p95Ms'), ' ms'),
+      shown: '',
+      met: p95B <= 50,
+    },
+    {
+      a: `${Math.max(...pick(r.a, 'maxBlankRows')).toFixed(1)} rows`,
+      b: `${blankB.toFixed(1)} rows`,
+      shown: '',
+      met: blankB <= 1,
+    },
+  ];
+}
+
+/**
+ * As a phone, a row's article opened and closed (this app alone; the reference has no article
+ * screen): median and spread of each time, against its goal.
+ */
+function measureArticleOpen(refDir, appDir) {
+  const r = lists(refDir, appDir, 'article', ['--runs', String(articleRounds)]);
+  const of = (key) => r.b.map((x) => x[key]);
+  process.stderr.write(
+    `bench:web: article, app: ${r.b.map((x) => `title ${x.titleMs.toFixed(0)}/body ${x.bodyMs.toFixed(0)}/task ${x.longestTaskMs.toFixed(0)}/INP ${x.openInpMs.toFixed(0)}/back ${x.backMs.toFixed(0)}/task ${x.backLongestTaskMs.toFixed(0)}/INP ${x.backInpMs.toFixed(0)} ms`).join(', ')}\n`,
+  );
+  const against = (key, goal, digits = 0) => ({
+    a: '',
+    b: withSpread(of(key), ' ms', digits),
+    shown: '',
+    met: quantile(of(key), 0.5) <= goal,
+  });
+  const longestB = Math.max(...of('longestTaskMs'));
+  return [
+    against('titleMs', 100),
+    { ...against('bodyMs', Infinity), info: true },
+    { a: '', b: `${longestB.toFixed(0)} ms`, shown: '', met: longestB <= 50 },
+    against('openInpMs', 100),
+    against('backMs', 100),
+    against('backInpMs', 100),
+  ];
+}
+
+/** The Hermes bundle of the Android export against the reference's, raw and gzipped. */
+function measureAndroidBundle() {
+  const bundle = (dir) => {
+    const js = path.join(dir, '_expo', 'static', 'js', 'android');
+    const file = fs.readdirSync(js).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+    return fs.readFileSync(path.join(js, file));
+  };
+  const a = bundle(
+    exportAndroid(path.join(work, 'reference'), path.join(work, 'reference-android')),
+  );
+  const b = bundle(exportAndroid(root, path.join(root, 'dist-android')));
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  const ga = zlib.gzipSync(a).length;
+  const gb = zlib.gzipSync(b).length;
+  return [
+    { a: mb(a.length), b: mb(b.length), ratio: b.length / a.length },
+    { a: mb(ga), b: mb(gb), ratio: gb / ga },
+  ];
+}
+
 const reference = findShared(path.join('shared', 'perf-reference'), process.env.PERF_REFERENCE);
 const tool = findShared(path.join('shared', 'perf', 'compare-web.mjs'), process.env.PERF_COMPARE);
 fs.mkdirSync(work, { recursive: true });
@@ -170,27 +287,44 @@ const appDir = exportApp();
 const limit = (goal) => Number(goal.replace(/[^\d.]/g, ''));
 /** The table's rows in goal order; each is filled in (or marked failed) as its step runs. */
 const figures = [
-  ['gzip JS of the web export', '≤ 1.10'],
-  ['cold start to the Login form, this machine', '≤ 1.10'],
-  ['cold start to the Login form, phone', '≤ 0.6'],
-  ['JS heap at the Login form', '≤ 1.25'],
-  ['cold start to 50 rows, this machine', '≤ 1.3'],
-  ['cold start to 50 rows, phone', '≤ 1.3'],
+  ['gzip JS of the web export', '≤ 1.05'],
+  ['cold start to the Login form, this machine', '≤ 1.0'],
+  ['cold start to the Login form, phone', '≤ 0.5'],
+  ['JS heap at the Login form', '≤ 1.10'],
+  ['cold start to 50 rows, this machine', '≤ 1.0'],
+  ['cold start to 50 rows, phone', '≤ 1.0'],
   ['JS heap with 1000 rows', '≤ 1.3'],
-  ['heart tap on a row of 1000, main thread', '≤ 16 ms'],
+  ['heart tap on a row of 1000, main thread', '≤ 12 ms'],
   ['heart tap, React commits (max of 5 taps)', '1 row'],
   ['release bundle without debug log texts', 'none'],
+  ['scrolling 1000 rows, frames per second (CPU 4x)', '≥ 2.0'],
+  ['scrolling 1000 rows, frames over 16.7 ms', ''],
+  ['scrolling 1000 rows, frame time p95', '≤ 50 ms'],
+  ['scrolling 1000 rows, most blank rows in a frame', '≤ 1 row'],
+  ['opening an article, phone: tap to title', '≤ 100 ms'],
+  ['opening an article, phone: tap to body', ''],
+  ['opening an article, phone: longest task to body', '≤ 50 ms'],
+  ['opening an article, phone: interaction to next paint', '≤ 100 ms'],
+  ['Back to the list, phone', '≤ 100 ms'],
+  ['Back to the list, phone: interaction to next paint', '≤ 100 ms'],
+  ['Android Hermes bundle', '≤ 1.08'],
+  ['Android Hermes bundle, gzip', '≤ 1.08'],
 ].map(([name, goal]) => ({ name, goal, cells: null }));
 
 function cellsOf(figure, f) {
   const ratio = f.shown ?? f.ratio.toFixed(2);
-  const met = (f.met ?? f.ratio <= limit(figure.goal)) ? 'yes' : 'no';
+  const met = f.info ? '' : (f.met ?? f.ratio <= limit(figure.goal)) ? 'yes' : 'no';
   return [figure.name, f.a, f.b, ratio, figure.goal, met];
 }
 
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null;
 /** Fills in the figures `names` from `measure()`, printing each at once; a failure is kept. */
-function step(names, measure) {
+function step(names, measure, key) {
   const found = names.map((n) => figures.find((f) => f.name === n));
+  if (only && !only.includes(key)) {
+    for (const figure of found) figure.cells = [figure.name, '', '', '', figure.goal, 'skipped'];
+    return;
+  }
   try {
     const results = [measure()].flat();
     found.forEach((figure, i) => {
@@ -222,28 +356,71 @@ step(
     here = compare(tool, refDir, appDir, LOGIN_TEXT, false);
     return [here.gzip, here.cold, here.heap];
   },
+  'login',
 );
-step(['cold start to the Login form, phone'], () => {
-  process.stderr.write('bench:web: comparing as a phone\n');
-  return compare(tool, refDir, appDir, LOGIN_TEXT, true).cold;
-});
+step(
+  ['cold start to the Login form, phone'],
+  () => {
+    process.stderr.write('bench:web: comparing as a phone\n');
+    return compare(tool, refDir, appDir, LOGIN_TEXT, true).cold;
+  },
+  'login',
+);
 process.stderr.write('bench:web: 50 rows, heap and heart tap with a list of 1000\n');
-step(['cold start to 50 rows, this machine'], () => measureFiftyRows(refDir, appDir, false));
-step(['cold start to 50 rows, phone'], () => measureFiftyRows(refDir, appDir, true));
-step(['JS heap with 1000 rows'], () => measureHeapAt1000Rows(refDir, appDir));
+step(
+  ['cold start to 50 rows, this machine'],
+  () => measureFiftyRows(refDir, appDir, false),
+  'rows',
+);
+step(['cold start to 50 rows, phone'], () => measureFiftyRows(refDir, appDir, true), 'rows');
+step(['JS heap with 1000 rows'], () => measureHeapAt1000Rows(refDir, appDir), 'heap');
 step(
   ['heart tap on a row of 1000, main thread', 'heart tap, React commits (max of 5 taps)'],
   () => {
     const r = measureHeartTap(refDir, appDir);
     return [r.work, r.commits];
   },
+  'heart',
 );
-step(['release bundle without debug log texts'], () => ({
-  a: '',
-  b: '',
-  shown: '',
-  met: bundleWithoutDebugLog(appDir),
-}));
+step(
+  ['release bundle without debug log texts'],
+  () => ({
+    a: '',
+    b: '',
+    shown: '',
+    met: bundleWithoutDebugLog(appDir),
+  }),
+  'debuglog',
+);
+process.stderr.write('bench:web: scrolling 1000 rows\n');
+step(
+  [
+    'scrolling 1000 rows, frames per second (CPU 4x)',
+    'scrolling 1000 rows, frames over 16.7 ms',
+    'scrolling 1000 rows, frame time p95',
+    'scrolling 1000 rows, most blank rows in a frame',
+  ],
+  () => measureScroll(refDir, appDir),
+  'scroll',
+);
+process.stderr.write('bench:web: opening an article as a phone\n');
+step(
+  [
+    'opening an article, phone: tap to title',
+    'opening an article, phone: tap to body',
+    'opening an article, phone: longest task to body',
+    'opening an article, phone: interaction to next paint',
+    'Back to the list, phone',
+    'Back to the list, phone: interaction to next paint',
+  ],
+  () => measureArticleOpen(refDir, appDir),
+  'article',
+);
+step(
+  ['Android Hermes bundle', 'Android Hermes bundle, gzip'],
+  () => measureAndroidBundle(),
+  'android',
+);
 
 const table = [
   ['Figure', 'Reference A', 'App B', 'B/A', 'Goal', 'Met'],

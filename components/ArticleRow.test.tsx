@@ -1,6 +1,6 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, PixelRatio, StyleSheet } from 'react-native';
 
 import { ArticleRow } from './ArticleRow';
 import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
@@ -38,6 +38,16 @@ function heartGlyphs(label: string) {
       color: StyleSheet.flatten(node.props.style).color,
     }));
 }
+
+/** A phone window `width` wide at the text size `fontScale`. */
+function phoneWindow(width: number, fontScale: number) {
+  const window = { width, height: 844, scale: 2, fontScale };
+  Dimensions.set({ window, screen: window });
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+}
+
+beforeEach(() => phoneWindow(390, 1));
+afterEach(() => jest.restoreAllMocks());
 
 describe('ArticleRow', () => {
   it('opens the article when the row is tapped', async () => {
@@ -128,5 +138,31 @@ describe('ArticleRow', () => {
     await rerenderAsync(<ArticleRow {...fields} {...handlers} favorite />);
     expect(drawnTitle()).not.toBe(first);
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+  });
+
+  describe('on a narrow screen or with a large text size', () => {
+    it.each([
+      // width, font scale, thumbnail above the title
+      [390, 1, false],
+      [320, 1, false],
+      [195, 1, true],
+      [390, 2, true],
+    ])(
+      'at %i wide with a font scale of %d, sets the thumbnail above the title: %s',
+      async (width, fontScale, above) => {
+        phoneWindow(width, fontScale);
+        await renderRow({ title: 'Floods', thumb: 'https://x/a-150x150.jpg' });
+
+        const content = screen.getByRole('button', { name: 'Floods' });
+        const image = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+        if (above) {
+          expect(content).toHaveStyle({ flexDirection: 'column' });
+          expect(image).toMatchObject({ width: '100%', aspectRatio: 1 });
+        } else {
+          expect(content).toHaveStyle({ flexDirection: 'row' });
+          expect(image).toMatchObject({ width: 100, height: 100 });
+        }
+      },
+    );
   });
 });

@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { type ArticleId } from '@/store/article';
 
@@ -28,22 +37,47 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The row's padding, the thumbnail with its gap, and the room kept for the heart. */
+const ROW_PADDING = 15;
+const THUMB_SIZE = 100;
+const THUMB_GAP = 15;
+const HEART_ROOM = 30;
+/** Below this share of the row's width, the title is set under the thumbnail instead. */
+const LEAST_TEXT_SHARE = 0.4;
+
+/**
+ * True when, beside the thumbnail, the title's column would be narrower than 40 % of a row of
+ * `width` (a narrow or zoomed screen), counted at the normal text size: a large text size
+ * `fontScale` takes as much more room per letter.
+ */
+export function stacksThumbnail(width: number, fontScale: number): boolean {
+  const beside = width - 2 * ROW_PADDING - THUMB_SIZE - THUMB_GAP - HEART_ROOM;
+  return beside / Math.max(fontScale, 1) < LEAST_TEXT_SHARE * width;
+}
+
 function ArticleRowView(props: Props) {
   const { id, title, date, thumb, favorite, onArticlePress, setFavorite, style } = props;
+  // The list is as wide as the window; a change of either redraws the row.
+  const { width } = useWindowDimensions();
+  const stacked = thumb !== '' && stacksThumbnail(width, PixelRatio.getFontScale());
   const onPress = () => onArticlePress(id);
   const onHeartPress = () => setFavorite(id);
   const dateLine = formatArticleDate(date);
   return (
     <View style={[styles.row, style]}>
       <PressableArea
-        style={styles.content}
+        style={[styles.content, stacked && styles.stacked]}
         onPress={onPress}
         accessibilityRole="button"
         // The name holds what the row shows, so what is seen can be said to open it.
         accessibilityLabel={dateLine ? `${title}, ${dateLine}` : title}
       >
         {thumb ? (
-          <Image source={{ uri: thumb }} style={styles.thumb} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: thumb }}
+            style={stacked ? styles.thumbAbove : styles.thumb}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
         <View style={styles.texts}>
           {/* The space ends the title's words where the date's begin when the row is read as one
@@ -71,10 +105,13 @@ const styles = StyleSheet.create({
   content: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    padding: 15,
+    padding: ROW_PADDING,
   },
-  thumb: { width: 100, height: 100, marginRight: 15 },
-  texts: { flex: 1, paddingRight: 30 },
+  // The thumbnail above the text, at the row's full width.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, marginRight: THUMB_GAP },
+  thumbAbove: { width: '100%', aspectRatio: 1, marginBottom: THUMB_GAP },
+  texts: { flex: 1, paddingRight: HEART_ROOM },
   title: {
     fontFamily: fonts.semibold,
     fontSize: 16,

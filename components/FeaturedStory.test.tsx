@@ -30,7 +30,7 @@ describe('FeaturedStory', () => {
     await renderStory();
 
     expect(shownPage()).toContain(
-      '<img src="https://news.example.com/img/summer.jpg" width="100%" alt="">' +
+      '<img src="https://news.example.com/img/summer.jpg" width="100%" alt="" style="aspect-ratio: auto 3 / 2; height: auto;">' +
         '<div id="arttitle" style="transform: translate(0, -50%);"><span style="background-color: #0000dd; color: white; font-family: GraphikApp-Bold; line-height: 120%; font-size:26px;">' +
         'Rain &amp; shine: the city&#8217;s summer</span></div>',
     );
@@ -51,7 +51,9 @@ describe('FeaturedStory', () => {
   ])('takes a thumbnail address %s', async (_case, thumb, image) => {
     await renderStory({ thumb });
 
-    expect(shownPage()).toContain(`<img src="${image}" width="100%" alt="">`);
+    expect(shownPage()).toContain(
+      `<img src="${image}" width="100%" alt="" style="aspect-ratio: auto 3 / 2; height: auto;">`,
+    );
   });
 
   it('opens the story when the block is tapped, naming it by its title as read', async () => {

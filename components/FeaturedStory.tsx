@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeartButton } from './HeartButton';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
-import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage, fullSizeImage } from './featuredStoryPage';
+import {
+  FEATURED_TITLE_SIZE_RULE,
+  featuredBlockHeight,
+  featuredStoryPage,
+  fullSizeImage,
+} from './featuredStoryPage';
 import { htmlToPlainText } from './htmlText';
 
 type Props = {
@@ -23,6 +28,8 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
   // The heart turns at once on a tap and follows the story again whenever its mark comes in.
   const [shownFavorite, setShownFavorite] = useState(favorite);
   const [favoriteMark, setFavoriteMark] = useState(favorite);
+  const { width, fontScale } = useWindowDimensions();
+  const plainTitle = htmlToPlainText(title);
   if (favorite !== shownFavorite) {
     setShownFavorite(favorite);
     setFavoriteMark(favorite);
@@ -38,6 +45,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
       <WebViewAutoHeight
         source={{ html: featuredStoryPage(fullSizeImage(thumb), title) }}
         htmlStyle={FEATURED_TITLE_SIZE_RULE}
+        initialHeight={featuredBlockHeight(width, plainTitle, fontScale)}
         style={styles.web}
       />
       {/* Laid over the page, which would otherwise keep the touches for itself. */}
@@ -45,7 +53,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={htmlToPlainText(title)}
+        accessibilityLabel={plainTitle}
       />
       <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
     </View>

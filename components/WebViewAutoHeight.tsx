@@ -21,6 +21,11 @@ type Props = {
   htmlStyle?: string;
   /** The least height of the view. */
   minHeight?: number;
+  /**
+   * The height to draw the view at until the page reports its own, when the owner knows about
+   * how tall the content will be: the content below then does not jump when the page is in.
+   */
+  initialHeight?: number;
   /** Style of the web view; the component sets its height. */
   style?: StyleProp<ViewStyle>;
   /** Navigation states that the component does not take over. */
@@ -54,11 +59,12 @@ export function WebViewAutoHeight({
   source,
   htmlStyle = '',
   minHeight = 10,
+  initialHeight = minHeight,
   style,
   onNavigationStateChange,
   testID,
 }: Props) {
-  const [realContentHeight, setRealContentHeight] = useState(minHeight);
+  const [realContentHeight, setRealContentHeight] = useState(initialHeight);
   // The phone's text-size setting; the page sizes its text from it, and follows a change.
   const { fontScale } = useWindowDimensions();
   const html = source.html;

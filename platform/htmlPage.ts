@@ -43,7 +43,9 @@ export function readingComfortRules(fontScale = 1): string {
   );
 }
 
-// Moves the body into one wrapper and reports the wrapper's height whenever it changes.
+// Moves the body into one wrapper and reports the wrapper's height whenever it changes: at once
+// through a ResizeObserver where there is one (a picture or typeface arriving, a new width), and
+// by a check every 100 ms where there is none.
 const HEIGHT_SCRIPT = `
 (function () {
   var wrapper = document.createElement('div');
@@ -58,7 +60,8 @@ const HEIGHT_SCRIPT = `
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(String(height));
   }
   measure();
-  setInterval(measure, 100);
+  if (window.ResizeObserver) new ResizeObserver(measure).observe(wrapper);
+  else setInterval(measure, 100);
 })();
 `;
 
@@ -136,7 +139,7 @@ export const PHONE_SCRIPTS: readonly string[] = [PHONE_TAP_SCRIPT, HEIGHT_SCRIPT
  */
 export const SCRIPT_HASHES: { readonly [script: string]: string } = {
   [BROWSER_BRIDGE_SCRIPT]: 'sha256-yBvb0LQYphev+sXSkXXRy0SQIMIqCPt8GxZrkgjIZd0=',
-  [HEIGHT_SCRIPT]: 'sha256-SR01H0X0LVT4MTHhCMAwvpV1jeoQJmZTdmicURyOX48=',
+  [HEIGHT_SCRIPT]: 'sha256-PySfhLpOwp6xLqbdqCgRgAiO2GAMkmKLJf1xSOxHj8I=',
   [PHONE_TAP_SCRIPT]: 'sha256-wPZbsAoSUku6HB/pcRJT96U8jMMdUxTvH7tVYNnoMGM=',
 };
 

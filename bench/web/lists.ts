@@ -9,6 +9,9 @@
 // heart: with 1000 articles, main-thread work of a tap on a row's heart, from the pointer event
 //        to the heart's redraw (a CDP trace: the renderer's tasks that overlap that span), and
 //        the rows React's commits rendered again (reactCommits.ts).
+// scroll: with 1000 articles and the CPU 4x slower, a wheel scroll from the top to the end and
+//        back in steps of one row's height, frames timed in the page (scrollFrames.ts).
+// article: as a phone, a tap on a row to its title and body, and Back (articleOpen.ts).
 // --phone slows the CPU 4x and the network to 5 Mbit/s with 40 ms latency, as the compare tool.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,9 +22,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
+import { openArticleAndBack, type ArticleOpenRun } from './articleOpen';
 import { startBenchService } from './benchService';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
+import { scrollWholeList, type ScrollRun } from './scrollFrames';
 import { heartTapWork, type TraceEvent } from './traceWork';
 
 const args = process.argv.slice(2);
@@ -142,10 +147,16 @@ function app(url: string): Subject {
 
 async function openPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
+  await slowDown(context, page, phone);
+  return page;
+}
+
+/** No HTTP cache; as a phone, the CPU 4x slower and the network as the compare tool's. */
+async function slowDown(context: BrowserContext, page: Page, asPhone: boolean) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (phone) {
+  if (asPhone) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 40,
@@ -154,7 +165,6 @@ async function openPage(context: BrowserContext): Promise<Page> {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  return page;
 }
 
 const newContext = (browser: Browser) =>
@@ -301,6 +311,31 @@ async function heartTaps(browser: Browser, subject: Subject, isApp: boolean, tap
   });
 }
 
+/** One wheel scroll down the 1000 rows and back, the CPU 4x slower. */
+async function scrollRun(browser: Browser, subject: Subject, isApp: boolean): Promise<ScrollRun> {
+  return withLoadedList(browser, subject, isApp, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // This app's first heart is the featured story's; the rows' follow.
+    const steps = Number(process.env.BENCH_SCROLL_STEPS) || Infinity;
+    return scrollWholeList(page, subject.hearts, isApp ? 1 : 0, 16, steps);
+  });
+}
+
+/** As a phone, signed in with the first page of rows: a row's article opened and closed. */
+async function articleRun(browser: Browser, subject: Subject, index: number) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await subject.signIn(page);
+    await page.waitForTimeout(2000);
+    await slowDown(context, page, true);
+    return await openArticleAndBack(page, subject.hearts, index);
+  } finally {
+    await context.close();
+  }
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -309,9 +344,9 @@ function chromiumPath(): string {
 }
 
 async function main(): Promise<void> {
-  if (!refDir || !appDir || !['rows', 'heap', 'heart'].includes(mode)) {
+  if (!refDir || !appDir || !['rows', 'heap', 'heart', 'scroll', 'article'].includes(mode)) {
     throw new Error(
-      'usage: lists.ts REFERENCE_EXPORT APP_EXPORT rows|heap|heart [--phone] [--runs N]',
+      'usage: lists.ts REFERENCE_EXPORT APP_EXPORT rows|heap|heart|scroll|article [--phone] [--runs N]',
     );
   }
   const services = [await startBenchService(refDir), await startBenchService(appDir)];
@@ -333,6 +368,17 @@ async function main(): Promise<void> {
       const [a, b] = found.map((f) => median(f.map((x) => x.heap)));
       const loaded = found.map((f) => f.map((x) => x.loaded));
       console.log(JSON.stringify({ a, b, ratio: b / a, loaded }));
+    } else if (mode === 'scroll') {
+      const found: ScrollRun[][] = [[], []];
+      for (let i = 0; i < runs; i++) {
+        for (const s of [0, 1]) found[s].push(await scrollRun(browser, subjects[s], s === 1));
+      }
+      console.log(JSON.stringify({ a: found[0], b: found[1] }));
+    } else if (mode === 'article') {
+      // The reference has no article screen: this app alone, a different row each run.
+      const found: ArticleOpenRun[] = [];
+      for (let i = 0; i < runs; i++) found.push(await articleRun(browser, subjects[1], 1 + i));
+      console.log(JSON.stringify({ b: found }));
     } else {
       const taps: Tap[][] = [];
       for (const s of [0, 1]) taps.push(await heartTaps(browser, subjects[s], s === 1, runs));

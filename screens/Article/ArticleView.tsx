@@ -13,6 +13,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 
 import { ArticleImage } from './ArticleImage';
 import { fullSizeImageUrl, type Article, type ArticleData, type ArticleId } from './articleData';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 type Props = {
   /** The article; absent while it is looked for, or when the article store no longer holds it. */
@@ -88,6 +89,9 @@ export function ArticleView(props: Props) {
   // The picture waits for the opening transition, so that loading it does not slow the slide.
   const [placeholder, setPlaceholder] = useState(true);
   useEffect(() => runAfterInteractions(() => setPlaceholder(false)), []);
+  // The header and title are drawn first, in the tap's own task; the body's frame and the
+  // related stories, the costly part, follow once that first frame is on the screen.
+  const bodyDue = useAfterFirstFrame();
 
   if (!data) {
     return (
@@ -131,13 +135,17 @@ export function ArticleView(props: Props) {
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
         {!placeholder && picture ? <ArticleImage uri={picture} /> : null}
-        <WebViewAutoHeight
-          source={{ html: data.body || EMPTY_BODY }}
-          htmlStyle={`${ARTICLE_STYLE} ${ARTICLE_TEXT_SIZE_RULE}`}
-          style={styles.body}
-          testID="article-body"
-        />
-        <RelatedStories {...props} />
+        {bodyDue ? (
+          <>
+            <WebViewAutoHeight
+              source={{ html: data.body || EMPTY_BODY }}
+              htmlStyle={`${ARTICLE_STYLE} ${ARTICLE_TEXT_SIZE_RULE}`}
+              style={styles.body}
+              testID="article-body"
+            />
+            <RelatedStories {...props} />
+          </>
+        ) : null}
       </ScrollView>
       {notice ? (
         <View style={styles.notice} pointerEvents="none">

@@ -1,0 +1,78 @@
+import { type ReactNode, useState } from 'react';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = AccessibilityProps & {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Laid over `style` while a finger or the mouse button is down. */
+  styleOnPressIn?: StyleProp<ViewStyle>;
+  /** Laid over `style` once it is lifted. */
+  styleOnPressOut?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+  children?: ReactNode;
+};
+
+const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
+
+/**
+ * Touchable container of list rows with a pressed look, for the browser. The rows have no hover
+ * look, so unlike react-native-web's Pressable it tracks no hover: a row that slides under the
+ * resting pointer while the list scrolls draws nothing, and a tapped row keeps no pointer
+ * listeners once it is gone. A press draws this component's own view again; its children, given
+ * as the same elements, and the row around it are not drawn again.
+ */
+export function PressableArea({
+  onPress,
+  style,
+  styleOnPressIn = PRESSED_LOOK,
+  styleOnPressOut,
+  disabled = false,
+  children,
+  accessibilityState,
+  testID,
+  ...accessibility
+}: Props) {
+  const [pressed, setPressed] = useState(false);
+  // The release look applies only after a first press.
+  const [released, setReleased] = useState(false);
+  return (
+    <TouchableWithoutFeedback
+      {...accessibility}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => {
+        setReleased(true);
+        setPressed(true);
+      }}
+      onPressOut={() => setPressed(false)}
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.actionable,
+          style,
+          pressed ? styleOnPressIn : released && styleOnPressOut,
+          disabled ? styles.disabled : styles.enabled,
+        ]}
+      >
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A browser's touch screen then takes two quick taps as two taps, not as a zoom.
+  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  enabled: { opacity: 1 },
+  disabled: { opacity: 0.3 },
+});
