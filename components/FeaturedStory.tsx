@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { fullSizeImageUrl } from '@/store/article';
+
 import { HeartButton } from './HeartButton';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 import {
   FEATURED_TITLE_SIZE_RULE,
   featuredBlockHeight,
   featuredStoryPage,
-  fullSizeImage,
 } from './featuredStoryPage';
 import { htmlToPlainText } from './htmlText';
 
@@ -43,7 +44,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
   return (
     <View style={styles.block}>
       <WebViewAutoHeight
-        source={{ html: featuredStoryPage(fullSizeImage(thumb), title) }}
+        source={{ html: featuredStoryPage(fullSizeImageUrl(thumb), title) }}
         htmlStyle={FEATURED_TITLE_SIZE_RULE}
         initialHeight={featuredBlockHeight(width, plainTitle, fontScale)}
         style={styles.web}

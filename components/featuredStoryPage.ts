@@ -9,11 +9,6 @@ const TITLE_STYLE =
  */
 export const FEATURED_TITLE_SIZE_RULE = '#arttitle > span { font-size: 1.625rem !important; }';
 
-/** The full-size picture: the thumbnail's address without its first "-150x150". */
-export function fullSizeImage(thumb: string): string {
-  return thumb.replace('-150x150', '');
-}
-
 /**
  * The picture's box before it has loaded: the shape of the service's pictures, so that the page
  * reports its whole height at once; a loaded picture keeps its own shape.

@@ -34,3 +34,9 @@ export const articleThumb = (article: Article): string => {
 export const articleDate = (article: Article): unknown => article.get('date');
 /** Any true value of `favorite` marks a favourite. */
 export const isFavoriteArticle = (article: Article): boolean => Boolean(article.get('favorite'));
+
+/**
+ * The full-size picture of an article: its thumbnail's address without the first "-150x150"
+ * and surrounding blanks; '' when that leaves no address to load.
+ */
+export const fullSizeImageUrl = (thumb: string): string => thumb.replace('-150x150', '').trim();

@@ -13,6 +13,7 @@ import { articleById, type ArticleStoreState } from '@/store/articleStore';
 import { htmlToPlainText } from '@/store/plainText';
 
 export type { Article, ArticleId } from '@/store/article';
+export { fullSizeImageUrl } from '@/store/article';
 
 /** The article as the article view draws it. */
 export type ArticleData = {
@@ -43,12 +44,6 @@ export function toArticleData(article: Article): ArticleData {
     url: articleText(article, 'url'),
   };
 }
-
-/**
- * The full-size picture of an article: its thumbnail's address without the first "-150x150"
- * and surrounding blanks; '' when that leaves no address to load.
- */
-export const fullSizeImageUrl = (thumb: string): string => thumb.replace('-150x150', '').trim();
 
 /**
  * The related stories of an article, in the service's order: each story once (7 and "7" are one
