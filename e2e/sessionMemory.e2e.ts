@@ -50,8 +50,14 @@ async function nextUnopened(page: Page, opened: Set<string>): Promise<{ title: s
         const list = document.querySelector(`[aria-label="${label}"]`);
         if (!list) return null;
         const rows = Array.from(list.querySelectorAll('[role="button"]'));
+        // A row is named by its title and its date line (test/rowNames.ts; this runs in the page).
+        const titleOf = (node: Element) =>
+          (node.getAttribute('aria-label') ?? '').replace(
+            /, (-?\d+ (seconds|minutes|hours) ago|\d\d\.\d\d\.\d{4})$/,
+            '',
+          );
         const row = rows.find((node) => {
-          const title = node.getAttribute('aria-label') ?? '';
+          const title = titleOf(node);
           // A title with character entities reads differently as the article's heading.
           return !/favourites$/.test(title) && !title.includes('&') && !skip.includes(title);
         });
@@ -63,7 +69,7 @@ async function nextUnopened(page: Page, opened: Set<string>): Promise<{ title: s
         row.scrollIntoView({ block: 'center' });
         const box = row.getBoundingClientRect();
         return {
-          title: row.getAttribute('aria-label')!,
+          title: titleOf(row),
           at: { x: box.left + 60, y: box.top + 30 },
         };
       },
