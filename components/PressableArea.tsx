@@ -1,26 +1,12 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
+import { Pressable, type PressableStateCallbackType } from 'react-native';
+
 import {
-  Pressable,
-  StyleSheet,
-  type AccessibilityProps,
-  type PressableStateCallbackType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-type Props = AccessibilityProps & {
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  /** Laid over `style` while a finger is down. */
-  styleOnPressIn?: StyleProp<ViewStyle>;
-  /** Laid over `style` once the finger is lifted. */
-  styleOnPressOut?: StyleProp<ViewStyle>;
-  disabled?: boolean;
-  testID?: string;
-  children?: ReactNode;
-};
-
-const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
+  DISABLED_LOOK,
+  ENABLED_LOOK,
+  PRESSED_LOOK,
+  type PressableAreaProps,
+} from './PressableArea.types';
 
 /**
  * Touchable container of list rows with a pressed look. The look is switched by the pressable's
@@ -34,14 +20,14 @@ export function PressableArea({
   disabled = false,
   children,
   ...rest
-}: Props) {
+}: PressableAreaProps) {
   // The release look applies only after a first press; it needs no redraw of its own.
   const released = useRef(false);
 
   const drawnStyle = ({ pressed }: PressableStateCallbackType) => [
     style,
     pressed ? styleOnPressIn : released.current && styleOnPressOut,
-    disabled ? styles.disabled : styles.enabled,
+    disabled ? DISABLED_LOOK : ENABLED_LOOK,
   ];
 
   return (
@@ -59,8 +45,3 @@ export function PressableArea({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  enabled: { opacity: 1 },
-  disabled: { opacity: 0.3 },
-});

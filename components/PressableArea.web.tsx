@@ -1,26 +1,12 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+
 import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type AccessibilityProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
-type Props = AccessibilityProps & {
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  /** Laid over `style` while a finger or the mouse button is down. */
-  styleOnPressIn?: StyleProp<ViewStyle>;
-  /** Laid over `style` once it is lifted. */
-  styleOnPressOut?: StyleProp<ViewStyle>;
-  disabled?: boolean;
-  testID?: string;
-  children?: ReactNode;
-};
-
-const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
+  DISABLED_LOOK,
+  ENABLED_LOOK,
+  PRESSED_LOOK,
+  type PressableAreaProps,
+} from './PressableArea.types';
 
 /**
  * Touchable container of list rows with a pressed look, for the browser. The rows have no hover
@@ -39,7 +25,7 @@ export function PressableArea({
   accessibilityState,
   testID,
   ...accessibility
-}: Props) {
+}: PressableAreaProps) {
   const [pressed, setPressed] = useState(false);
   // The release look applies only after a first press.
   const [released, setReleased] = useState(false);
@@ -61,7 +47,7 @@ export function PressableArea({
           styles.actionable,
           style,
           pressed ? styleOnPressIn : released && styleOnPressOut,
-          disabled ? styles.disabled : styles.enabled,
+          disabled ? DISABLED_LOOK : ENABLED_LOOK,
         ]}
       >
         {children}
@@ -73,6 +59,4 @@ export function PressableArea({
 const styles = StyleSheet.create({
   // A browser's touch screen then takes two quick taps as two taps, not as a zoom.
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  enabled: { opacity: 1 },
-  disabled: { opacity: 0.3 },
 });
