@@ -8,8 +8,10 @@ import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
 import { connection } from '@/services/auth';
+import { refreshContent as refreshFavourites } from '@/services/favourites';
 import { setFavoriteRequest } from '@/services/newsActions';
-import { type AppStore } from '@/store';
+import { refreshContent as refreshPopular } from '@/services/popular';
+import { type AppAction, type AppStore } from '@/store';
 import { type ArticleListFields } from '@/store/articleList';
 import { changeTab, navigationEnd, updateTab } from '@/store/navigationActions';
 import { type RootState } from '@/store/rootReducer';
@@ -39,6 +41,7 @@ type TabCase = {
   screenName: string;
   articleScene: 'FAVOURITES_Article' | 'POPULAR_Article';
   listOf: (state: RootState) => ArticleListFields;
+  refresh: () => AppAction;
 };
 
 const TABS: TabCase[] = [
@@ -51,6 +54,7 @@ const TABS: TabCase[] = [
     screenName: 'favourites',
     articleScene: 'FAVOURITES_Article',
     listOf: (state) => state.favourites,
+    refresh: refreshFavourites,
   },
   {
     tab: 'POPULAR',
@@ -61,6 +65,7 @@ const TABS: TabCase[] = [
     screenName: 'most_popular',
     articleScene: 'POPULAR_Article',
     listOf: (state) => state.popular,
+    refresh: refreshPopular,
   },
 ];
 
@@ -204,6 +209,23 @@ describe.each(TABS)('$tab list screen', (t) => {
     scrollList(4600, 5000); // the first is still out
     await settled();
     expect(queries()).toEqual([t.listQuery, t.listQuery]);
+  });
+
+  it('sends a refresh asked for while the list is out at once, and shows only its answer', async () => {
+    await show();
+    service.injectFault(t.listPath, { kind: 'delay', ms: 1500, times: 1 });
+    dispatchInAct(store, t.refresh());
+    await waitFor(() => expect(queries()).toHaveLength(2));
+
+    service.injectFault(t.listPath, jsonReply(200, { articles: twoArticles, total: 2 }));
+    dispatchInAct(store, t.refresh());
+    // Well before the slow answer is in.
+    await waitFor(() => expect(queries()).toHaveLength(3), { timeout: 1000 });
+    await waitFor(() => expect(rowTitles().sort()).toEqual(['Newer story', 'Older story']));
+    await act(() => new Promise((settle) => setTimeout(settle, 1600)));
+    expect(rowTitles().sort()).toEqual(['Newer story', 'Older story']);
+    expect(list()).toMatchObject({ isFetching: false, total: 2 });
+    expect(store.getState().overlay.showOverlay).toBe(0);
   });
 
   it('opens an article with its screen view, fetching its related stories only the first time', async () => {

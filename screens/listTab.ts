@@ -56,12 +56,13 @@ export function useListTab({
   const store = useStore<RootState>();
   const ga = useGA();
 
-  // After every draw that the redraw gate lets through, and on the first.
+  // After every draw that the redraw gate lets through, and on the first. A list asked for while
+  // another is out is sent at once; the older answer is then left aside.
   useEffect(() => {
     const state = store.getState();
     const current = listOf(state);
     if (current.updateTab) group.tabUpdated();
-    if (current.createNewArticlesList && !current.isFetching && state.auth.connection === true) {
+    if (current.createNewArticlesList && state.auth.connection === true) {
       fetchList();
     }
   });

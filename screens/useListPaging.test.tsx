@@ -7,7 +7,12 @@ import { makeStore } from '@/store/makeStore';
 
 import { useListPaging } from './useListPaging';
 
-type List = { isFetching: boolean; total: number; totalServer: number };
+type List = {
+  createNewArticlesList: boolean;
+  isFetching: boolean;
+  total: number;
+  totalServer: number;
+};
 
 /** A list 800 high showing 5000 of content, scrolled to `y` (negative: pulled past its top). */
 const scrolledTo = (y: number): ListScroll => ({
@@ -16,7 +21,7 @@ const scrolledTo = (y: number): ListScroll => ({
   layoutMeasurement: { width: 390, height: 800 },
 });
 
-const idle: List = { isFetching: false, total: 50, totalServer: 400 };
+const idle: List = { createNewArticlesList: false, isFetching: false, total: 50, totalServer: 400 };
 
 function scroll(list: List, event: ListScroll) {
   const refresh = jest.fn();
@@ -56,6 +61,12 @@ describe('useListPaging off Android', () => {
     [
       'near the end while a request is out, nothing loads',
       { ...idle, isFetching: true },
+      scrolledTo(3500),
+      { refresh: 0, nextPage: 0 },
+    ],
+    [
+      'near the end while a new list is due, no page of the old one loads',
+      { ...idle, createNewArticlesList: true },
       scrolledTo(3500),
       { refresh: 0, nextPage: 0 },
     ],

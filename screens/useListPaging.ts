@@ -7,7 +7,12 @@ import { type RootState } from '@/store/rootReducer';
 import { useNonReactiveCallback } from './useNonReactiveCallback';
 
 /** The fields of a list slice that paging reads. */
-type PagedList = { isFetching: boolean; total: number; totalServer: number };
+type PagedList = {
+  createNewArticlesList: boolean;
+  isFetching: boolean;
+  total: number;
+  totalServer: number;
+};
 
 type Options = {
   /** The screen's list slice in a state. */
@@ -28,7 +33,8 @@ export const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: Li
   contentSize.height - contentOffset.y < 2 * layoutMeasurement.height;
 
 /**
- * The `onScroll` of an article list: nothing while a request is out; off Android a pull past the
+ * The `onScroll` of an article list: nothing while a request is out or a new list is due (its
+ * first page is on its way; a next page of the old one would be mixed into it); off Android a pull past the
  * top refreshes (Android has its pull-to-refresh control; in the browser the list reports a drag
  * or wheel pull at its top as such a scroll); near the end, while the service has more, the next
  * page.
@@ -36,8 +42,8 @@ export const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: Li
 export function useListPaging({ listOf, refresh, loadNextPage }: Options) {
   const store = useStore<RootState>();
   return useNonReactiveCallback((scroll: ListScroll) => {
-    const { isFetching, total, totalServer } = listOf(store.getState());
-    if (isFetching) return;
+    const { createNewArticlesList, isFetching, total, totalServer } = listOf(store.getState());
+    if (isFetching || createNewArticlesList) return;
     if (!IS_ANDROID && scroll.contentOffset.y < 0) {
       refresh();
       return;

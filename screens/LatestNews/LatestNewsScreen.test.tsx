@@ -12,6 +12,7 @@ import { setFetch } from '@/platform/http';
 import { connection, login } from '@/services/auth';
 import {
   news_getArticlesSuccess,
+  refreshContent,
   setFavoriteRequest,
   setFavoriteSuccess,
   setFilter,
@@ -211,6 +212,24 @@ describe('LatestNewsScreen search', () => {
     expect(screen.queryByLabelText('Search articles')).toBeNull();
     expect(screen.getByRole('button', { name: titleOf(DATA_FACTS.redShoesIds[0]) })).toBeTruthy();
     expect(queriesTo(POSTS)).toHaveLength(2);
+  });
+
+  it('sends a search made while a page is out at once, and shows only the searched list', async () => {
+    await showLatestNews();
+    service.injectFault(POSTS, { kind: 'delay', ms: 1500, times: 1 });
+    dispatchInAct(store, refreshContent());
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+
+    await submitSearch('red shoes');
+    // Well before the slow answer is in.
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3), { timeout: 1000 });
+    expect(queriesTo(POSTS)[2]).toContain('search=red%20shoes');
+    await act(() => new Promise((settle) => setTimeout(settle, 1600)));
+    await answered();
+    expect(screen.getByText('SEARCHED FOR "RED SHOES"')).toBeOnTheScreen();
+    expect(news().articlesList.toArray().map(Number).sort()).toEqual(
+      [...DATA_FACTS.redShoesIds].sort(),
+    );
   });
 
   it('a search without results says so on two lines; a category without results does not', async () => {

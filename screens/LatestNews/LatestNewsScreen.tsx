@@ -38,9 +38,11 @@ function LatestNewsContainer(props: Props) {
 
   // A draw that starts a first page, or follows a re-selection of the tab, shows the list's top;
   // every other draw (a next page among them) keeps the position.
-  const scrollToTop = news.updateTab || (news.createNewArticlesList && !news.isFetching);
+  const scrollToTop = news.updateTab || news.createNewArticlesList;
 
   // After every draw that the gate lets through: the tab's re-selection, then a list that is due.
+  // A list asked for while a page is out is sent at once (the request lowers the flag); the
+  // older page's answer is then left aside.
   useEffect(() => {
     const firstDisplay = !shown.current;
     shown.current = true;
@@ -51,8 +53,7 @@ function LatestNewsContainer(props: Props) {
       }
       actions.news.tabUpdated();
     }
-    const { createNewArticlesList, isFetching } = store.getState().news;
-    if (createNewArticlesList && !isFetching) {
+    if (store.getState().news.createNewArticlesList) {
       getArticles(false);
       if (firstDisplay) actions.news.getCategories();
     }
