@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '@/store/actionTypes';
 import { makeStore } from '@/store/makeStore';
 
-import { ActivityOverlay } from './ActivityOverlay';
+import { ActivityOverlay, UnderActivityOverlay } from './ActivityOverlay';
 
 function renderOverlay() {
   const store = makeStore();
@@ -37,5 +38,25 @@ describe('the bound activity overlay', () => {
 
     act(() => void store.dispatch({ type: ActionTypes.HIDE_OVERLAY }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('what the overlay covers', () => {
+  it.each([
+    ['hidden', 0, true],
+    ['see-through, a next page on its way', 1, true],
+    ['veiled, a first page on its way', 2, false],
+  ])("is within the screen reader's reach while the overlay is %s: %s", (_, shown, reachable) => {
+    const store = makeStore();
+    render(
+      <Provider store={store}>
+        <UnderActivityOverlay>
+          <Text>Latest Stories</Text>
+        </UnderActivityOverlay>
+      </Provider>,
+    );
+    act(() => void store.dispatch({ type: ActionTypes.SHOW_OVERLAY, payload: shown }));
+    expect(screen.queryByText('Latest Stories') !== null).toBe(reachable);
+    expect(screen.getByText('Latest Stories', { includeHiddenElements: true })).toBeTruthy();
   });
 });

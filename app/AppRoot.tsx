@@ -20,7 +20,7 @@ import { GA } from '@/services/ga';
 import { isBackRequest, isTopLevel, store } from '@/store';
 import { androidBackPress } from '@/store/navigationActions';
 
-import { ActivityOverlay } from './ActivityOverlay';
+import { ActivityOverlay, UnderActivityOverlay } from './ActivityOverlay';
 import { AppScenes } from './AppScenes';
 import { FontGate } from './FontGate';
 import { appConnectivity } from './appConnectivity';
@@ -122,7 +122,9 @@ export class AppRoot extends Component {
       <Provider store={store}>
         <FontGate>
           <AppWindow>
-            <AppScenes />
+            <UnderActivityOverlay>
+              <AppScenes />
+            </UnderActivityOverlay>
             <ActivityOverlay />
           </AppWindow>
         </FontGate>

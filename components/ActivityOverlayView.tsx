@@ -9,12 +9,15 @@ type Props = {
 
 const claimTouch = () => true;
 
+/** The overlay hides what is under it (the first page of a list); see-through, it only waits. */
+export const overlayVeils = (showOverlay: number) => showOverlay !== 0 && showOverlay !== 1;
+
 /** The loading cover over the whole window; while shown, nothing under it takes a touch. */
 export function ActivityOverlayView({ showOverlay }: Props) {
   if (showOverlay === 0) return null;
   return (
     <View
-      style={[styles.cover, showOverlay !== 1 && styles.veil]}
+      style={[styles.cover, overlayVeils(showOverlay) && styles.veil]}
       pointerEvents="auto"
       onStartShouldSetResponder={claimTouch}
       onMoveShouldSetResponder={claimTouch}

@@ -4,7 +4,15 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 
 import { startHarness, screenshot, type Harness } from './harness';
-import { button, POSTS, queriesTo as queriesOf, settled, signIn, until } from './journeys';
+import {
+  button,
+  POSTS,
+  queriesTo as queriesOf,
+  rowTitles,
+  settled,
+  signIn,
+  until,
+} from './journeys';
 
 let harness: Harness;
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -35,6 +43,18 @@ async function search(page: Page, text: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Search articles' });
   await field.fill(text);
   await field.press('Enter');
+}
+
+/** Opens the search field with the keyboard and, once it holds the caret, searches for `text`. */
+async function searchByKeyboard(page: Page, text: string): Promise<void> {
+  await button(page, 'Search').focus();
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Search articles' });
+  await until(async () =>
+    expect(await field.evaluate((e) => e === document.activeElement)).toBe(true),
+  );
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
 }
 
 describe('the Latest News list', () => {
@@ -117,6 +137,50 @@ describe('the Latest News list', () => {
     await button(page, 'Clear search and category').click();
     await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
     expect(queriesTo(POSTS).at(-1)).toBe(FIRST_PAGE);
+  });
+
+  it('keeps the keyboard off the list while a search is on its way, and shows what it names', async () => {
+    const { page } = await signInToLatestNews();
+    await settled(page);
+    harness.service.injectFault(POSTS, { kind: 'delay', ms: 2000, times: 1 });
+
+    await searchByKeyboard(page, 'red');
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+
+    // Under the veil nothing takes the focus: a search for "blue" typed now goes nowhere.
+    const focusStops: string[] = [];
+    for (let tab = 0; tab < 4; tab += 1) {
+      await page.keyboard.press('Tab');
+      focusStops.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          if (!active || active === document.body) return 'page';
+          return active.getAttribute('role') ?? active.tagName.toLowerCase();
+        }),
+      );
+    }
+    focusStops.forEach((stop) => expect(['page', 'progressbar']).toContain(stop));
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('blue');
+    await page.keyboard.press('Enter');
+
+    await page.getByText('SEARCHED FOR "RED"').waitFor();
+    await settled(page);
+    expect(queriesTo(POSTS)).toEqual([
+      FIRST_PAGE,
+      'limit=50&search=red&start=0&featured=1&lang=en',
+    ]);
+    const rows = await rowTitles(page, 'Latest articles');
+    expect(rows.length).toBeGreaterThan(0);
+    rows.forEach((title) => expect(title.toLowerCase()).toContain('red'));
+
+    // Once the list is drawn the keyboard reaches it again.
+    await searchByKeyboard(page, 'blue');
+    await page.getByText('SEARCHED FOR "BLUE"').waitFor();
+    await settled(page);
+    (await rowTitles(page, 'Latest articles')).forEach((title) =>
+      expect(title.toLowerCase()).toContain('blue'),
+    );
   });
 
   it('narrows to a category and widens to all categories again', async () => {
