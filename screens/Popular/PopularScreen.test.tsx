@@ -16,9 +16,7 @@ import { jsonReply } from '@/test/signedInService';
 
 import { PopularScreen } from './PopularScreen';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const REPEATED = 1226;
