@@ -71,14 +71,14 @@ export async function launchPersistentPhoneBrowser(profileDir: string): Promise<
 }
 
 /**
- * A phone-sized page (or one in another `window`) that records console errors and page errors;
- * its security policy violations go to `takePolicyViolations`.
+ * A phone-sized page (or one in another `browserWindow`) that records console errors and page
+ * errors; its security policy violations go to `takePolicyViolations`.
  */
 export async function openPhonePage(
   browser: Browser,
-  window: BrowserContextOptions = PHONE_WINDOW,
+  browserWindow: BrowserContextOptions = PHONE_WINDOW,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext(window);
+  const context = await browser.newContext(browserWindow);
   await watchPolicyViolations(context);
   const page = await context.newPage();
   const errors: string[] = [];

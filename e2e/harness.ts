@@ -10,8 +10,8 @@ import { TEST_EXPORT_DIR } from './testExport';
 export type Harness = {
   service: DemoService;
   browser: Browser;
-  /** Opens the app in a new phone-sized page, or one in another `window`. */
-  open: (window?: BrowserContextOptions) => Promise<{ page: Page; errors: string[] }>;
+  /** Opens the app in a new phone-sized page, or one in another `browserWindow`. */
+  open: (browserWindow?: BrowserContextOptions) => Promise<{ page: Page; errors: string[] }>;
   close: () => Promise<void>;
 };
 
@@ -43,8 +43,8 @@ export async function startHarness(
   return {
     service,
     browser,
-    open: async (window) => {
-      const opened = await openPhonePage(browser, window);
+    open: async (browserWindow) => {
+      const opened = await openPhonePage(browser, browserWindow);
       await opened.page.goto(service.url);
       return opened;
     },

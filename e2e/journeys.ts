@@ -55,15 +55,15 @@ export const slideOver = (page: Page) => page.waitForTimeout(900);
 
 /**
  * Opens the app afresh, with the service's records emptied, and signs in to Latest News; in a
- * phone-sized page unless `window` names another.
+ * phone-sized page unless `browserWindow` names another.
  */
 export async function signIn(
   harness: Harness,
   account: Account = DEMO_ACCOUNTS[0],
-  window?: BrowserContextOptions,
+  browserWindow?: BrowserContextOptions,
 ): Promise<{ page: Page; errors: string[] }> {
   harness.service.resetRecords();
-  const opened = await harness.open(window);
+  const opened = await harness.open(browserWindow);
   await logIn(opened.page, account);
   return opened;
 }

@@ -26,8 +26,8 @@ const WINDOWS = {
 } as const;
 
 async function signInAt(width: keyof typeof WINDOWS): Promise<Page> {
-  const window = { ...WINDOWS[width], isMobile: true, hasTouch: true };
-  return (await signIn(harness, reader, window)).page;
+  const browserWindow = { ...WINDOWS[width], isMobile: true, hasTouch: true };
+  return (await signIn(harness, reader, browserWindow)).page;
 }
 
 /** How a text shows: whole, or cut (its text runs past its box), and in how many lines. */
