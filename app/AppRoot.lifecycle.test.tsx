@@ -6,9 +6,7 @@ import { addReachabilityListener, removeReachabilityListener } from '@/platform/
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/credentials', () =>
-  jest.requireActual('@/test/platformStubs').emptyCredentialStore(),
-);
+jest.mock('@/platform/credentials');
 jest.mock('@/platform/connectivityProbe', () =>
   jest.requireActual('@/test/platformStubs').probeAnswering(false),
 );

@@ -6,15 +6,9 @@ import { sceneRouter } from '@/navigation/sceneRouter';
 import { AppRoot } from './AppRoot';
 import { type LoginPlace } from './loginPlace';
 
-jest.mock('@/platform/credentials', () =>
-  jest.requireActual('@/test/platformStubs').emptyCredentialStore(),
-);
-jest.mock('@/platform/connectivityProbe', () =>
-  jest.requireActual('@/test/platformStubs').probeAnswering(true),
-);
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/credentials');
+jest.mock('@/platform/connectivityProbe');
+jest.mock('@/platform/analytics');
 
 /** Where the one Login is drawn against the router, as its layer's style says. */
 function loginPlace(): LoginPlace {

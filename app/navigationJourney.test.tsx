@@ -8,15 +8,9 @@ import { androidBackPress } from '@/store/navigationActions';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/platform/credentials', () =>
-  jest.requireActual('@/test/platformStubs').emptyCredentialStore(),
-);
-jest.mock('@/platform/connectivityProbe', () =>
-  jest.requireActual('@/test/platformStubs').probeAnswering(true),
-);
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/credentials');
+jest.mock('@/platform/connectivityProbe');
+jest.mock('@/platform/analytics');
 
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('@/platform/backButton', () => ({

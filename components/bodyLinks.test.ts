@@ -26,46 +26,31 @@ describe('bodyLinkAction', () => {
     ['carries user info before the service host', 'split', 'https://a:b@news.vorn.example/x'],
     ['is on the phone service host', 'phone', 'https://news.vorn.example/news/m/logout.php'],
     ['resets a password', 'phone', ' https://news.vorn.example/api/brax/users/forgot_password '],
+    ['is an article address on the service host', 'split', 'https://news.vorn.example/article/7'],
+    ['is an app address but no article', 'web', 'http://127.0.0.1:8080/article/1149/x'],
   ] as [string, Build, string][])('refuses a link that %s (%s build)', (_case, build, url) => {
     expect(bodyLinkAction(url, ORIGINS[build])).toEqual({ kind: 'refused' });
   });
 
   it.each([
-    ['the app article address', 'web', 'http://127.0.0.1:8080/article/1149', 'article'],
-    [
-      'an app article address with spaces and a slash',
-      'web',
-      '  http://127.0.0.1:8080/article/7/ ',
-      'article',
-    ],
-    [
-      'an app article address with a query',
-      'split',
-      'https://app.vorn.example/article/7?x',
-      'article',
-    ],
-    ['the phone scheme article address', 'phone', 'newsreader://article/1149', 'article'],
-    [
-      'an article address on the service host',
-      'split',
-      'https://news.vorn.example/article/7',
-      'refused',
-    ],
-    ['an app address that is no article', 'web', 'http://127.0.0.1:8080/article/1149/x', 'refused'],
-    ['the article page on the web', 'web', 'https://www.vorn.example/news/1001/city', 'outside'],
-    [
-      'a host that only ends like the service',
-      'split',
-      'https://evilnews.vorn.example/',
-      'outside',
-    ],
-    ['a telephone number', 'web', 'tel:+12125550123', 'outside'],
-    ['an e-mail address', 'phone', 'mailto:newsdesk@vorn.example', 'outside'],
-    ['a script address, left to the outbound rules', 'web', 'javascript:alert(1)', 'outside'],
+    ['the app article address', 'web', '1149', 'http://127.0.0.1:8080/article/1149'],
+    ['one in spaces, ending in a slash', 'web', '7', '  http://127.0.0.1:8080/article/7/ '],
+    ['an app article address with a query', 'split', '7', 'https://app.vorn.example/article/7?x'],
+    ['the phone scheme article address', 'phone', '1149', 'newsreader://article/1149'],
   ] as [string, Build, string, string][])(
-    'takes %s (%s build) as %s',
-    (_case, build, url, kind) => {
-      expect(bodyLinkAction(url, ORIGINS[build]).kind).toBe(kind);
+    'opens %s (%s build) in the app as article %s',
+    (_case, build, id, url) => {
+      expect(bodyLinkAction(url, ORIGINS[build])).toEqual({ kind: 'article', id });
     },
   );
+
+  it.each([
+    ['the article page on the web', 'web', 'https://www.vorn.example/news/1001/city'],
+    ['a host that only ends like the service', 'split', 'https://evilnews.vorn.example/'],
+    ['a telephone number', 'web', 'tel:+12125550123'],
+    ['an e-mail address', 'phone', 'mailto:newsdesk@vorn.example'],
+    ['a script address, left to the outbound rules', 'web', 'javascript:alert(1)'],
+  ] as [string, Build, string][])('opens %s (%s build) outside the app', (_case, build, url) => {
+    expect(bodyLinkAction(url, ORIGINS[build])).toEqual({ kind: 'outside', url });
+  });
 });

@@ -1,4 +1,4 @@
-import { startHarness, type Harness } from './harness';
+import { harnessForSuite } from './harness';
 import {
   articleHeart,
   articleTitle,
@@ -12,12 +12,7 @@ import {
   slideOver,
 } from './journeys';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => harness?.close());
+const harness = harnessForSuite();
 
 const LIST = 'Latest articles';
 

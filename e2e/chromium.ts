@@ -1,6 +1,12 @@
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { bundledChromium } from './bundledChromium';
 import { watchPolicyViolations } from './policyViolations';
@@ -39,6 +45,14 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
+/** A 390 px phone with a touch screen. */
+export const PHONE_WINDOW: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 export async function launchBrowser(): Promise<Browser> {
   const { executablePath, env } = await findChromium();
   return chromium.launch({ executablePath, env, headless: true, args: BROWSER_ARGS });
@@ -52,24 +66,19 @@ export async function launchPersistentPhoneBrowser(profileDir: string): Promise<
     env,
     headless: true,
     args: BROWSER_ARGS,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE_WINDOW,
   });
 }
 
 /**
- * A phone-sized page that records console errors and page errors; its security policy
- * violations go to `takePolicyViolations`.
+ * A phone-sized page (or one in another `browserWindow`) that records console errors and page
+ * errors; its security policy violations go to `takePolicyViolations`.
  */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+export async function openPhonePage(
+  browser: Browser,
+  browserWindow: BrowserContextOptions = PHONE_WINDOW,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext(browserWindow);
   await watchPolicyViolations(context);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,14 +1,9 @@
 import { rowNamed } from '@/test/rowNames';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForSuite } from './harness';
 import { openTab, rowHeart, rowOf, signIn } from './journeys';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => harness?.close());
+const harness = harnessForSuite();
 
 const TITLE = 'Q&A: Rates, rents & the "soft landing" – what’s next for £5 cafés';
 

@@ -1,4 +1,4 @@
-import { startHarness, type Harness } from './harness';
+import { harnessForSuite } from './harness';
 import {
   hearts,
   heartShows,
@@ -10,12 +10,7 @@ import {
   until,
 } from './journeys';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => harness?.close());
+const harness = harnessForSuite();
 
 const LIST = 'Favourite articles';
 

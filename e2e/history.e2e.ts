@@ -1,21 +1,13 @@
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
-import { startHarness, type Harness } from './harness';
-import { button, settled, slideOver, until } from './journeys';
+import { harnessForSuite } from './harness';
+import { button, fillLogin, logIn, slideOver, until } from './journeys';
 import { waitForStoredPair } from './storedPair';
 
-let harness: Harness;
-const [reader] = DEMO_ACCOUNTS;
-
-beforeAll(async () => {
-  // The tests' own export: its action log tells what each step did to the navigation slice.
-  harness = await startHarness('test');
-});
-afterAll(async () => harness?.close());
+// The tests' own export: its action log tells what each step did to the navigation slice.
+const harness = harnessForSuite('test');
 beforeEach(() => {
   harness.service.clearFaults();
   harness.service.resetRecords();
@@ -57,20 +49,21 @@ async function open(path = '/'): Promise<Traced> {
   return { page, log, errors };
 }
 
-async function signIn({ page }: Traced): Promise<void> {
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-  await button(page, 'Login').click();
-  await latestStories(page).waitFor();
-  await settled(page);
-  await slideOver(page);
-}
+const signIn = ({ page }: Traced) => logIn(page);
 
 /** Waits until the navigation that the last step began has ended. */
 const navigationEnded = (log: string[]) =>
   until(() =>
     expect(navigationSlice(log)).toMatchObject({ navigation: false, backRequest: false }),
   );
+
+/** Waits for the category screen: at its own address, over Latest News in the news tab. */
+async function categoryScreenShows({ page, log }: Traced): Promise<void> {
+  await page.getByRole('button', { name: 'All categories' }).waitFor();
+  await navigationEnded(log);
+  expect(await pathname(page)).toBe('/category');
+  expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews', 'NEWS_Category']);
+}
 
 /** The action types written from `from` on. */
 const typesSince = (log: string[], from: number) => actionTypes(log.slice(from));
@@ -160,13 +153,8 @@ describe('the browser’s Back and Forward inside the app', () => {
     const { page, log, errors } = traced;
     await signIn(traced);
     await button(page, 'Filter').click();
-    await page.getByRole('button', { name: 'All categories' }).waitFor();
+    await categoryScreenShows(traced);
     await slideOver(page);
-    expect(await pathname(page)).toBe('/category');
-    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual([
-      'NEWS_LatestNews',
-      'NEWS_Category',
-    ]);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'Latest News' }).waitFor();
@@ -176,13 +164,7 @@ describe('the browser’s Back and Forward inside the app', () => {
     await slideOver(page);
 
     await page.goForward();
-    await page.getByRole('button', { name: 'All categories' }).waitFor();
-    await navigationEnded(log);
-    expect(await pathname(page)).toBe('/category');
-    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual([
-      'NEWS_LatestNews',
-      'NEWS_Category',
-    ]);
+    await categoryScreenShows(traced);
     expect(errors).toEqual([]);
   });
 
@@ -264,19 +246,12 @@ describe('a reload on each address', () => {
 
   it('/category without a stored pair shows the Login form first, then the category screen', async () => {
     const traced = await open('/category');
-    const { page, log } = traced;
+    const { page } = traced;
     await button(page, 'Login').waitFor();
     // The Login form stands for no scene of its own.
     await until(async () => expect(await pathname(page)).toBe('/'));
-    await traced.page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+    await fillLogin(page);
     await button(page, 'Login').click();
-    await page.getByRole('button', { name: 'All categories' }).waitFor();
-    await navigationEnded(log);
-    expect(await pathname(page)).toBe('/category');
-    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual([
-      'NEWS_LatestNews',
-      'NEWS_Category',
-    ]);
+    await categoryScreenShows(traced);
   });
 });

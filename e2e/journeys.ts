@@ -1,4 +1,4 @@
-import { type Locator, type Page } from 'playwright-core';
+import { type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { type DemoService } from '@/demo-service/server';
@@ -53,21 +53,39 @@ export const settled = (page: Page) =>
  */
 export const slideOver = (page: Page) => page.waitForTimeout(900);
 
-/** Opens the app afresh, with the service's records emptied, and signs in to Latest News. */
+/**
+ * Opens the app afresh, with the service's records emptied, and signs in to Latest News; in a
+ * phone-sized page unless `browserWindow` names another.
+ */
 export async function signIn(
   harness: Harness,
   account: Account = DEMO_ACCOUNTS[0],
+  browserWindow?: BrowserContextOptions,
 ): Promise<{ page: Page; errors: string[] }> {
   harness.service.resetRecords();
-  const opened = await harness.open();
-  const { page } = opened;
+  const opened = await harness.open(browserWindow);
+  await logIn(opened.page, account);
+  return opened;
+}
+
+/** Types the account into the Login form on show, presses Login and waits for Latest News. */
+export async function logIn(page: Page, account: Account = DEMO_ACCOUNTS[0]): Promise<void> {
+  await fillLogin(page, account);
+  await button(page, 'Login').click();
+  await latestNewsIn(page);
+}
+
+/** Types the account into the Login form on show. */
+export async function fillLogin(page: Page, account: Account = DEMO_ACCOUNTS[0]): Promise<void> {
   await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await button(page, 'Login').click();
+}
+
+/** Waits for Latest News to show its list, with the slide that brought it over. */
+export async function latestNewsIn(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
   await settled(page);
   await slideOver(page);
-  return opened;
 }
 
 export type ListTab = 'Latest News' | 'Favourites' | 'Most Popular';

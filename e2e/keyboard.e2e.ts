@@ -1,22 +1,15 @@
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
-import { screenshot, startHarness, type Harness } from './harness';
-import { button, settled, slideOver, until } from './journeys';
+import { harnessForSuite, screenshot } from './harness';
+import { button, fillLogin, latestNewsIn, logIn, slideOver, until } from './journeys';
 import { waitForStoredPair } from './storedPair';
 
-let harness: Harness;
-const [reader] = DEMO_ACCOUNTS;
-
-beforeAll(async () => {
-  // The tests' own export: its action log tells what each key did to the navigation slice.
-  harness = await startHarness('test');
-});
-afterAll(async () => harness?.close());
+// The tests' own export: its action log tells what each key did to the navigation slice.
+const harness = harnessForSuite('test');
 beforeEach(() => {
   harness.service.clearFaults();
   harness.service.resetRecords();
@@ -58,19 +51,8 @@ const focus = (page: Page) =>
     return { stop: `${role}: ${name}`, size: box.width * box.height, ring };
   });
 
-async function fillSignIn(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-}
-
 const latestNewsHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Latest News', level: 1 });
-
-async function listIn(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-  await settled(page);
-  await slideOver(page);
-}
 
 /** Presses Tab until the focus is on `stop`, or fails after `most` presses. */
 async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
@@ -84,9 +66,7 @@ async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
 describe('the focus after a navigation', () => {
   it('shows no ring on the new header after a sign-in by mouse, by the stored pair and by a link', async () => {
     const { page } = await open();
-    await fillSignIn(page);
-    await button(page, 'Login').click();
-    await listIn(page);
+    await logIn(page);
     await expect(focus(page)).resolves.toMatchObject({
       stop: 'heading: Latest News',
       ring: false,
@@ -98,7 +78,7 @@ describe('the focus after a navigation', () => {
 
     await waitForStoredPair(page);
     await page.reload();
-    await listIn(page);
+    await latestNewsIn(page);
     await expect(focus(page)).resolves.toMatchObject({
       stop: 'heading: Latest News',
       ring: false,
@@ -115,9 +95,9 @@ describe('the focus after a navigation', () => {
 
   it('moves to the article header after Enter, with a ring, and the next Tab reaches Back', async () => {
     const { page } = await open();
-    await fillSignIn(page);
+    await fillLogin(page);
     await page.keyboard.press('Enter');
-    await listIn(page);
+    await latestNewsIn(page);
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News', ring: true });
     await screenshot(page, 'focus-after-enter-sign-in');
 
@@ -142,9 +122,9 @@ describe('the focus after a navigation', () => {
 
   it('reaches the header’s first button with the next Tab after a tab’s title', async () => {
     const { page } = await open();
-    await fillSignIn(page);
+    await fillLogin(page);
     await page.keyboard.press('Enter');
-    await listIn(page);
+    await latestNewsIn(page);
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News' });
     await page.keyboard.press('Tab');
     await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Filter' });
@@ -154,9 +134,7 @@ describe('the focus after a navigation', () => {
 describe('Escape', () => {
   it('closes an article as Back does, and does nothing on the first scene of a tab', async () => {
     const { page, log } = await open();
-    await fillSignIn(page);
-    await button(page, 'Login').click();
-    await listIn(page);
+    await logIn(page);
     const rows = page.getByLabel('Latest articles').getByRole('button');
     const first = rowTitleOf((await rows.first().getAttribute('aria-label'))!);
     const firstArticle = page.getByRole('heading', { name: first, exact: true });
@@ -195,9 +173,7 @@ describe('Escape', () => {
 
   it('presses once per back: a second Escape while the first is on its way pops nothing more', async () => {
     const { page } = await open();
-    await fillSignIn(page);
-    await button(page, 'Login').click();
-    await listIn(page);
+    await logIn(page);
     const rows = page.getByLabel('Latest articles').getByRole('button');
     const first = rowTitleOf((await rows.first().getAttribute('aria-label'))!);
     await rows.first().click();
@@ -232,9 +208,7 @@ describe('Escape', () => {
     );
     await slideOver(page);
 
-    await fillSignIn(page);
-    await button(page, 'Login').click();
-    await listIn(page);
+    await logIn(page);
     await button(page, 'Filter').click();
     await page.getByRole('heading', { name: 'Category' }).waitFor();
     await slideOver(page);

@@ -1,39 +1,19 @@
-import path from 'node:path';
-
-import { type Browser } from 'playwright-core';
-
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { LOGIN_LIMIT } from '@/demo-service/loginAttempts';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 
-import { launchBrowser, openPhonePage } from './chromium';
-import { screenshot } from './harness';
+import { harnessForSuite, screenshot } from './harness';
 import { button, until } from './journeys';
 
 const reader = DEMO_ACCOUNTS[0];
 const TOO_MANY = 'Too many attempts. Please wait a minute and try again.';
 
 describe('signing in with the limit `npm start` runs with', () => {
-  let service: DemoService;
-  let browser: Browser;
-  beforeAll(async () => {
-    // Test mode for the recorded requests, with the login limit of a real start.
-    service = await startDemoService({
-      port: 0,
-      testMode: true,
-      loginLimit: LOGIN_LIMIT,
-      webRoot: path.resolve(__dirname, '..', 'dist'),
-    });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  // Test mode for the recorded requests, with the login limit of a real start.
+  const harness = harnessForSuite('release', { loginLimit: LOGIN_LIMIT });
 
   it('asks the reader to wait after 10 wrong passwords in a minute, the right one included', async () => {
-    const { page } = await openPhonePage(browser);
-    await page.goto(service.url);
+    const { service } = harness;
+    const { page } = await harness.open();
     const signIn = async (password: string) => {
       await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);

@@ -4,24 +4,15 @@ import path from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { startDemoService, type DemoService } from '@/demo-service/server';
+import { type DemoService } from '@/demo-service/server';
 
 import { launchPersistentPhoneBrowser } from './chromium';
-import { button, settled, until } from './journeys';
+import { startAppService } from './harness';
+import { button, logIn, until } from './journeys';
+import { ACCOUNT_WITH_SIGNS, PASSWORD_FORMS } from './passwordForms';
 
-/** Its password holds an ampersand and a plus sign, so its encoded forms differ from it. */
-const account = DEMO_ACCOUNTS[1];
+const account = ACCOUNT_WITH_SIGNS;
 const { password } = account;
-
-const PASSWORD_FORMS: { [form: string]: string } = {
-  clear: password,
-  'percent-encoded': encodeURIComponent(password),
-  'percent-encoded, lower-case hex': encodeURIComponent(password).replace(/%[0-9A-F]{2}/g, (e) =>
-    e.toLowerCase(),
-  ),
-  'form-encoded': new URLSearchParams({ p: password }).toString().slice(2),
-};
 
 /** The forms of the password that `bytes` holds, as UTF-8 or as UTF-16. */
 function formsIn(bytes: Buffer): string[] {
@@ -61,11 +52,7 @@ describe('the password after Log Out, in a browser that keeps its profile on dis
   let profileDir: string;
 
   beforeAll(async () => {
-    service = await startDemoService({
-      port: 0,
-      testMode: true,
-      webRoot: path.resolve(__dirname, '..', 'dist'),
-    });
+    service = await startAppService();
     profileDir = mkdtempSync(path.join(tmpdir(), 'news-reader-profile-'));
   });
   afterAll(async () => {
@@ -79,11 +66,7 @@ describe('the password after Log Out, in a browser that keeps its profile on dis
     page.setDefaultTimeout(10_000);
     await page.goto(service.url);
 
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-    await button(page, 'Login').click();
-    await page.getByLabel('Latest articles').waitFor();
-    await settled(page);
+    await logIn(page, account);
     // The scan counts only if the login went out with the password in its address.
     expect(service.requests.find((r) => r.path === '/news/m/login.php')?.rawQuery).toContain(
       `password=${encodeURIComponent(password)}`,

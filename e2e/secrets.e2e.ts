@@ -1,30 +1,13 @@
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-
 import { cookiesOf, pageStorage, recordAddresses, recordConsole } from './appTraces';
 import { storedPair, until } from './faultMatrix/appPage';
 import { startHarness, type Harness } from './harness';
+import { ACCOUNT_WITH_SIGNS, PASSWORD_FORMS } from './passwordForms';
 
-/** Its password holds an ampersand and a plus sign, so its encoded forms differ from it. */
-const account = DEMO_ACCOUNTS[1];
+const account = ACCOUNT_WITH_SIGNS;
 const { password } = account;
 
-const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-/** The password as it could leak: in clear and in every encoding a request or a store uses. */
-const PASSWORD_FORMS: { [form: string]: string } = {
-  clear: password,
-  'percent-encoded': encodeURIComponent(password),
-  'percent-encoded, lower-case hex': encodeURIComponent(password).replace(/%[0-9A-F]{2}/g, (e) =>
-    e.toLowerCase(),
-  ),
-  'form-encoded': new URLSearchParams({ p: password }).toString().slice(2),
-  'HTML-escaped': password.replace(/&/g, '&amp;'),
-  'JSON-escaped': JSON.stringify(password).slice(1, -1),
-  base64: base64(password),
-  'base64 without padding': base64(password).replace(/=+$/, ''),
-  base64url: base64(password).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''),
-};
 expect(new Set(Object.values(PASSWORD_FORMS)).size).toBeGreaterThan(5);
 
 /** The places where a form of the password was found, as "place: form". */

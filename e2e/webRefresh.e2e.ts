@@ -3,8 +3,7 @@ import { type CDPSession, type Locator, type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { screenshot, startHarness, type Harness } from './harness';
-import { button, openTab, POSTS, queriesTo, settled, signIn, slideOver, until } from './journeys';
-import { watchPolicyViolations } from './policyViolations';
+import { button, openTab, POSTS, queriesTo, settled, signIn, until } from './journeys';
 
 let harness: Harness;
 const [reader] = DEMO_ACCOUNTS;
@@ -148,20 +147,8 @@ describe('pulling a list down in a phone browser', () => {
 });
 
 describe('pulling a list with the wheel in a desktop browser', () => {
-  async function signInOnDesktop(): Promise<Page> {
-    harness.service.resetRecords();
-    const context = await harness.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await watchPolicyViolations(context);
-    const page = await context.newPage();
-    await page.goto(harness.service.url);
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-    await button(page, 'Login').click();
-    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-    await settled(page);
-    await slideOver(page);
-    return page;
-  }
+  const signInOnDesktop = async () =>
+    (await signIn(harness, reader, { viewport: { width: 1280, height: 800 } })).page;
 
   it.each<ListName>(['Latest News', 'Most Popular', 'Favourites'])(
     '%s: 80 px of wheel upwards at the top shows the indicator and loads the list again',

@@ -3,8 +3,7 @@ import { type Locator, type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { screenshot, startHarness, type Harness } from './harness';
-import { button, openTab, settled, slideOver, type ListTab } from './journeys';
-import { watchPolicyViolations } from './policyViolations';
+import { openTab, signIn, type ListTab } from './journeys';
 
 let harness: Harness;
 const [reader] = DEMO_ACCOUNTS;
@@ -27,22 +26,8 @@ const WINDOWS = {
 } as const;
 
 async function signInAt(width: keyof typeof WINDOWS): Promise<Page> {
-  harness.service.resetRecords();
-  const context = await harness.browser.newContext({
-    ...WINDOWS[width],
-    isMobile: true,
-    hasTouch: true,
-  });
-  await watchPolicyViolations(context);
-  const page = await context.newPage();
-  await page.goto(harness.service.url);
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-  await button(page, 'Login').click();
-  await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-  await settled(page);
-  await slideOver(page);
-  return page;
+  const browserWindow = { ...WINDOWS[width], isMobile: true, hasTouch: true };
+  return (await signIn(harness, reader, browserWindow)).page;
 }
 
 /** How a text shows: whole, or cut (its text runs past its box), and in how many lines. */

@@ -10,10 +10,14 @@ import {
   type RouterParts,
 } from './sceneRouter';
 
-describe('the scene router before and after it is drawn', () => {
+/**
+ * Before each test of the block, attaches the router to a drawn container with the root stack
+ * alone (as far as the router asks) and a hook that records each event it is handed; after each
+ * test, detaches both.
+ */
+function attachRecordingRouter() {
   const events: RouterEvent[] = [];
   const dispatch = jest.fn();
-  // A drawn container with the root stack alone, as far as the router asks.
   const ref = {
     isReady: () => true,
     getRootState: () => ({ routes: [{ name: 'Login' }] }),
@@ -22,18 +26,22 @@ describe('the scene router before and after it is drawn', () => {
 
   beforeEach(() => {
     events.length = 0;
+    dispatch.mockClear();
     attachRouterEventHook((_state, event, apply) => {
       events.push(event);
       return apply();
     });
-    dispatch.mockClear();
     attachRouter({ ref, CommonActions, StackActions });
   });
-
   afterEach(() => {
     attachRouterEventHook(undefined);
     attachRouter(undefined);
   });
+  return { events, dispatch };
+}
+
+describe('the scene router before and after it is drawn', () => {
+  const { events, dispatch } = attachRecordingRouter();
 
   const pushedScenes = () =>
     dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
@@ -72,28 +80,8 @@ describe('the scene router before and after it is drawn', () => {
 });
 
 describe('the sign-in of an app opened at the address of a tab scene', () => {
-  const events: RouterEvent[] = [];
-  const dispatch = jest.fn();
-  const ref = {
-    isReady: () => true,
-    getRootState: () => ({ routes: [{ name: 'Login' }] }),
-    dispatch,
-  } as unknown as RouterParts['ref'];
-
-  beforeEach(() => {
-    events.length = 0;
-    dispatch.mockClear();
-    attachRouterEventHook((_state, event, apply) => {
-      events.push(event);
-      return apply();
-    });
-    attachRouter({ ref, CommonActions, StackActions });
-  });
-  afterEach(() => {
-    startStateOfPath('/');
-    attachRouterEventHook(undefined);
-    attachRouter(undefined);
-  });
+  const { events, dispatch } = attachRecordingRouter();
+  afterEach(() => startStateOfPath('/'));
 
   it.each([
     ['/article/1149', 'NEWS_Article', { id: '1149', category: 'NEWS', linked: true }],

@@ -24,9 +24,7 @@ import { jsonReply } from '@/test/signedInService';
 import { FavouritesScreen } from './Favourites/FavouritesScreen';
 import { PopularScreen } from './Popular/PopularScreen';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const OFFLINE = 'You are not connected to the\ninternet. Please connect and retry.';

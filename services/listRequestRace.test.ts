@@ -1,13 +1,12 @@
 /** @jest-environment node */
 
-import { type DemoService, startDemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { setFetch, type FetchImpl } from '@/platform/http';
 import { type AppStore } from '@/store';
 import { articleTitle } from '@/store/article';
 import { articleById } from '@/store/articleStore';
 import { createCookieFetch } from '@/test/cookieFetch';
-import { jsonReply, signedInStore } from '@/test/signedInService';
+import { demoServiceForSuite, jsonReply, signedInStore } from '@/test/signedInService';
 
 import { getFavorites, setFavorite } from './favourites';
 import { latestNewsParams } from './latestNewsQuery';
@@ -17,14 +16,9 @@ import { getRelated } from './related';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let fetch: FetchImpl;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 /**
  * Every answer from `path` reaches the app only when the test releases it, so answers can be made

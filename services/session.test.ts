@@ -1,14 +1,13 @@
 /** @jest-environment node */
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { type DemoService, startDemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { loadCredentials, saveCredentials } from '@/platform/credentials';
 import { type AppStore, type AppThunk } from '@/store';
 import { SIGN_IN_AGAIN_LOG } from '@/store/auth';
 import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
 import { resetSecureStore } from '@/test/secureStoreMemory';
-import { signedInStore } from '@/test/signedInService';
+import { demoServiceForSuite, signedInStore } from '@/test/signedInService';
 
 import { onAuthFormFieldChange } from './auth';
 import { getFavorites } from './favourites';
@@ -21,14 +20,9 @@ import { isSessionRefusal } from './session';
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 
 const [reader] = DEMO_ACCOUNTS;
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let fetch: CookieFetch;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 beforeEach(async () => {
   service.clearFaults();

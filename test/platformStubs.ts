@@ -1,6 +1,7 @@
 /**
- * Stand-ins for platform modules, for tests that render the whole app. Use them from a mock
- * factory: `jest.mock('@/platform/credentials', () => jest.requireActual('@/test/platformStubs').emptyCredentialStore())`.
+ * Stand-ins for platform modules, for tests that render the whole app. The manual mocks in
+ * platform/__mocks__ are the usual ones (`jest.mock('@/platform/credentials')`); another answer
+ * comes from a mock factory: `jest.mock('@/platform/connectivityProbe', () => jest.requireActual('@/test/platformStubs').probeAnswering(false))`.
  */
 
 /** A credential store that holds nothing and accepts every write. */

@@ -1,10 +1,25 @@
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { type DemoService, type Fault } from '@/demo-service/server';
+import { startDemoService, type DemoService, type Fault } from '@/demo-service/server';
 import { setFetch, type FetchImpl } from '@/platform/http';
 import { makeStore, type AppAction, type AppStore, type AppThunk } from '@/store';
 import { AuthState } from '@/store/auth';
 
 import { createCookieFetch } from './cookieFetch';
+
+/**
+ * demo-service in test mode on a free port, for the tests of a file: started before the first and
+ * closed after the last. Its fields are there once the tests run.
+ */
+export function demoServiceForSuite(): DemoService {
+  const service = {} as DemoService;
+  let started: DemoService | undefined;
+  beforeAll(async () => {
+    started = await startDemoService({ port: 0, testMode: true });
+    Object.assign(service, started);
+  });
+  afterAll(async () => started?.close());
+  return service;
+}
 
 /**
  * A store signed in to demo-service as the reader account: the session cookie is taken by a

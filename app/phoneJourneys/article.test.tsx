@@ -3,17 +3,10 @@ import { Platform } from 'react-native';
 import { htmlToPlainText } from '@/components/htmlText';
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 import { PAGE_BASE_MARKER, pagePolicy, PHONE_SCRIPTS } from '@/platform/htmlPage';
-import { settled, rowTitles, selectTab, signIn, tap } from '@/test/phone/journeySteps';
-import { createPhone, JOURNEY_MS, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
+import { settled, rowTitles, selectTab, signedInPhone, tap } from '@/test/phone/journeySteps';
+import { JOURNEY_MS } from '@/test/phone/phoneApp';
 
-const phone = createPhone();
-let app: PhoneProcess;
-beforeAll(async () => {
-  await phone.setUp();
-  app = phone.start();
-  await signIn(app);
-}, SET_UP_MS);
-afterAll(() => phone.tearDown());
+const phone = signedInPhone();
 
 jest.setTimeout(JOURNEY_MS);
 
@@ -27,14 +20,14 @@ const IS_ANDROID = Platform.OS === 'android';
 
 /** Opens the article of a list row and waits for its scene. */
 async function openArticle(title: string, row = 0): Promise<void> {
-  await tap(app, title, row);
-  await app.rntl.screen.findByRole('header', { name: title });
-  await settled(app);
+  await tap(phone.app, title, row);
+  await phone.app.rntl.screen.findByRole('header', { name: title });
+  await settled(phone.app);
 }
 
 async function backToList(): Promise<void> {
-  await tap(app, 'Back');
-  await settled(app);
+  await tap(phone.app, 'Back');
+  await settled(phone.app);
 }
 
 describe('an article on the phone', () => {
@@ -42,13 +35,13 @@ describe('an article on the phone', () => {
   let article: ReturnType<typeof articleWithTitle>;
 
   beforeAll(async () => {
-    [title] = rowTitles(app);
+    [title] = rowTitles(phone.app);
     article = articleWithTitle(title!);
     await openArticle(title!);
   });
 
   it('shows its body in a page built for the phone, at the height the page reports', () => {
-    const page = app.web.webPageHolding(app, article.url);
+    const page = phone.app.web.webPageHolding(phone.app, article.url);
     const policy = pagePolicy(PHONE_SCRIPTS, {
       serviceHost: phone.service.url,
       androidFonts: IS_ANDROID,
@@ -63,15 +56,17 @@ describe('an article on the phone', () => {
     expect(page.height).toBe(10);
 
     page.postMessage('640');
-    expect(app.web.webPageHolding(app, article.url).height).toBe(640);
+    expect(phone.app.web.webPageHolding(phone.app, article.url).height).toBe(640);
   });
 
   it('hands a tapped body link to the phone, and refuses what no tap asked for', async () => {
-    const page = app.web.webPageHolding(app, article.url);
+    const page = phone.app.web.webPageHolding(phone.app, article.url);
     // The page reports the tap, then the web view asks to follow it.
     page.postMessage(`link-tap ${article.url}`);
     expect(page.requestLoad({ url: article.url, navigationType: 'click' })).toBe(false);
-    await app.rntl.waitFor(() => expect(app.linking.openedLinks).toEqual([article.url]));
+    await phone.app.rntl.waitFor(() =>
+      expect(phone.app.linking.openedLinks).toEqual([article.url]),
+    );
 
     // A script that sets the location, or opens a window, asks without a tap: nothing opens.
     expect(page.requestLoad({ url: 'https://elsewhere.example/', navigationType: 'other' })).toBe(
@@ -83,8 +78,8 @@ describe('an article on the phone', () => {
     // A tapped link with a target comes as a new window.
     page.postMessage('link-tap mailto:newsdesk@vorn.example');
     page.openWindow('mailto:newsdesk@vorn.example');
-    await app.rntl.waitFor(() =>
-      expect(app.linking.openedLinks).toEqual([article.url, 'mailto:newsdesk@vorn.example']),
+    await phone.app.rntl.waitFor(() =>
+      expect(phone.app.linking.openedLinks).toEqual([article.url, 'mailto:newsdesk@vorn.example']),
     );
     // The page itself loads in place.
     expect(page.requestLoad({ url: page.baseUrl ?? 'about:blank', navigationType: 'other' })).toBe(
@@ -95,71 +90,75 @@ describe('an article on the phone', () => {
   it('opens a related story in the same tab, and comes back to the article', async () => {
     const [relatedId] = article.relatedIds;
     const relatedTitle = htmlToPlainText(NEWS.byId.get(String(relatedId))!.title);
-    await app.rntl.screen.findByText('Related Stories');
+    await phone.app.rntl.screen.findByText('Related Stories');
     await openArticle(relatedTitle);
-    expect(app.store.getState().navigation.navigationStack.NEWS.toArray()).toEqual([
+    expect(phone.app.store.getState().navigation.navigationStack.NEWS.toArray()).toEqual([
       'NEWS_LatestNews',
       'NEWS_Article',
       'NEWS_Article',
     ]);
-    expect(app.store.getState().navigation.activeTab).toBe('NEWS');
+    expect(phone.app.store.getState().navigation.activeTab).toBe('NEWS');
     await backToList();
-    expect(app.rntl.screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(phone.app.rntl.screen.getByRole('header', { name: title })).toBeTruthy();
   });
 
   it('shares the article with the message form of the platform', async () => {
-    await tap(app, 'Share');
+    await tap(phone.app, 'Share');
     const message = `${title} \n${article.url}`;
-    await app.rntl.waitFor(() =>
+    await phone.app.rntl.waitFor(() =>
       IS_ANDROID
-        ? expect(app.share.sharedOnAndroid).toEqual([
+        ? expect(phone.app.share.sharedOnAndroid).toEqual([
             { content: { title, message }, dialogTitle: undefined },
           ])
-        : expect(app.share.sharedOnIos).toEqual([
+        : expect(phone.app.share.sharedOnIos).toEqual([
             expect.objectContaining({ message, subject: title, url: undefined }),
           ]),
     );
-    expect(IS_ANDROID ? app.share.sharedOnIos : app.share.sharedOnAndroid).toEqual([]);
+    expect(IS_ANDROID ? phone.app.share.sharedOnIos : phone.app.share.sharedOnAndroid).toEqual([]);
   });
 
   it('takes a heart on the article into Favourites, and a heart there takes it out again', async () => {
-    await tap(app, 'Add to favourites');
-    await app.rntl.screen.findAllByRole('button', { name: 'Remove from favourites' });
+    await tap(phone.app, 'Add to favourites');
+    await phone.app.rntl.screen.findAllByRole('button', { name: 'Remove from favourites' });
     await backToList();
-    selectTab(app, 'Favourites');
-    await app.rntl.screen.findByRole('header', { name: 'Favourites' });
-    await settled(app);
-    await app.rntl.waitFor(() => expect(rowTitles(app, 'Favourite articles')).toContain(title));
+    selectTab(phone.app, 'Favourites');
+    await phone.app.rntl.screen.findByRole('header', { name: 'Favourites' });
+    await settled(phone.app);
+    await phone.app.rntl.waitFor(() =>
+      expect(rowTitles(phone.app, 'Favourite articles')).toContain(title),
+    );
 
-    const position = rowTitles(app, 'Favourite articles').indexOf(title);
-    await tap(app, 'Remove from favourites', position);
+    const position = rowTitles(phone.app, 'Favourite articles').indexOf(title);
+    await tap(phone.app, 'Remove from favourites', position);
     // Unmarked, it keeps its place until the list is next fetched.
-    await app.rntl.waitFor(() =>
+    await phone.app.rntl.waitFor(() =>
       expect(
-        app.rntl.screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[
+        phone.app.rntl.screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[
           position
         ]?.props.accessibilityLabel,
       ).toBe('Add to favourites'),
     );
-    expect(rowTitles(app, 'Favourite articles')[position]).toBe(title);
-    selectTab(app, 'Latest News');
+    expect(rowTitles(phone.app, 'Favourite articles')[position]).toBe(title);
+    selectTab(phone.app, 'Latest News');
     await openArticle(title);
     expect(
-      app.rntl.screen.getAllByRole('button', { name: 'Add to favourites' }).length,
+      phone.app.rntl.screen.getAllByRole('button', { name: 'Add to favourites' }).length,
     ).toBeGreaterThan(0);
-    expect(app.store.getState().store.get(String(article.id))?.get('favorite')).toBe(false);
+    expect(phone.app.store.getState().store.get(String(article.id))?.get('favorite')).toBe(false);
   });
 });
 
 describe('Most Popular on the phone', () => {
   it('lists the ten most popular articles in the service’s order', async () => {
-    selectTab(app, 'Most Popular');
-    await app.rntl.screen.findByRole('header', { name: 'Most Popular' });
-    await settled(app);
+    selectTab(phone.app, 'Most Popular');
+    await phone.app.rntl.screen.findByRole('header', { name: 'Most Popular' });
+    await settled(phone.app);
     const expected = DATA_FACTS.popularIds.map((id) =>
       htmlToPlainText(NEWS.byId.get(String(id))!.title),
     );
-    await app.rntl.waitFor(() => expect(rowTitles(app, 'Most popular articles')).toEqual(expected));
+    await phone.app.rntl.waitFor(() =>
+      expect(rowTitles(phone.app, 'Most popular articles')).toEqual(expected),
+    );
     expect(expected).toHaveLength(10);
   });
 });

@@ -4,19 +4,12 @@ import {
   rowTitles,
   scrollToEnd,
   settled,
-  signIn,
+  signedInPhone,
   tap,
 } from '@/test/phone/journeySteps';
-import { createPhone, JOURNEY_MS, SET_UP_MS, type PhoneProcess } from '@/test/phone/phoneApp';
+import { JOURNEY_MS } from '@/test/phone/phoneApp';
 
-const phone = createPhone();
-let app: PhoneProcess;
-beforeAll(async () => {
-  await phone.setUp();
-  app = phone.start();
-  await signIn(app);
-}, SET_UP_MS);
-afterAll(() => phone.tearDown());
+const phone = signedInPhone();
 beforeEach(() => phone.service.resetRecords());
 
 jest.setTimeout(JOURNEY_MS);
@@ -25,67 +18,67 @@ const postQueries = () => queriesTo(phone.service, POSTS);
 
 describe('the Latest News list on the phone', () => {
   it('pages to the third page as the reader scrolls to the end', async () => {
-    scrollToEnd(app);
-    await app.rntl.waitFor(() =>
+    scrollToEnd(phone.app);
+    await phone.app.rntl.waitFor(() =>
       expect(postQueries()).toEqual([expect.stringContaining('start=50')]),
     );
-    await settled(app);
-    scrollToEnd(app);
-    await app.rntl.waitFor(() =>
+    await settled(phone.app);
+    scrollToEnd(phone.app);
+    await phone.app.rntl.waitFor(() =>
       expect(postQueries()).toEqual([
         expect.stringContaining('start=50'),
         expect.stringContaining('start=100'),
       ]),
     );
-    await settled(app);
-    expect(app.store.getState().news.articlesList.size).toBe(150);
+    await settled(phone.app);
+    expect(phone.app.store.getState().news.articlesList.size).toBe(150);
   });
 
   it('searches, shows only the matching rows; Cancel keeps them; clearing brings the list back', async () => {
-    const before = rowTitles(app);
+    const before = rowTitles(phone.app);
     const search = async (text: string) => {
-      await tap(app, 'Search');
-      const field = await app.rntl.screen.findByLabelText('Search articles');
-      app.rntl.fireEvent.changeText(field, text);
+      await tap(phone.app, 'Search');
+      const field = await phone.app.rntl.screen.findByLabelText('Search articles');
+      phone.app.rntl.fireEvent.changeText(field, text);
       return field;
     };
-    app.rntl.fireEvent(await search('red shoes'), 'submitEditing');
-    await app.rntl.waitFor(() =>
+    phone.app.rntl.fireEvent(await search('red shoes'), 'submitEditing');
+    await phone.app.rntl.waitFor(() =>
       expect(postQueries()).toEqual([expect.stringContaining('search=red%20shoes')]),
     );
-    await settled(app);
+    await settled(phone.app);
     const matching = [
       'Red Shoes, Blue Notes: a jazz club reopens',
       'The RED SHOES that crossed the Atlantic',
       'Why red shoes are back on the high street',
     ];
-    expect(rowTitles(app).sort()).toEqual(matching);
+    expect(rowTitles(phone.app).sort()).toEqual(matching);
 
     // Cancel closes the field and keeps the search in force, asking for nothing.
     await search('harbour');
-    await tap(app, 'Cancel');
-    await app.rntl.waitFor(() =>
-      expect(app.rntl.screen.queryByLabelText('Search articles')).toBeNull(),
+    await tap(phone.app, 'Cancel');
+    await phone.app.rntl.waitFor(() =>
+      expect(phone.app.rntl.screen.queryByLabelText('Search articles')).toBeNull(),
     );
-    expect(rowTitles(app).sort()).toEqual(matching);
+    expect(rowTitles(phone.app).sort()).toEqual(matching);
     expect(postQueries()).toHaveLength(1);
 
-    await tap(app, 'Clear search and category');
-    await app.rntl.waitFor(() => expect(rowTitles(app)).toEqual(before));
+    await tap(phone.app, 'Clear search and category');
+    await phone.app.rntl.waitFor(() => expect(rowTitles(phone.app)).toEqual(before));
   });
 
   it('filters by a category and clears it again', async () => {
-    const before = rowTitles(app);
-    await tap(app, 'Filter');
-    await app.rntl.screen.findByRole('header', { name: 'Category' });
-    await tap(app, 'Science');
-    await app.rntl.screen.findByText('SCIENCE');
-    await settled(app);
+    const before = rowTitles(phone.app);
+    await tap(phone.app, 'Filter');
+    await phone.app.rntl.screen.findByRole('header', { name: 'Category' });
+    await tap(phone.app, 'Science');
+    await phone.app.rntl.screen.findByText('SCIENCE');
+    await settled(phone.app);
     expect(postQueries()).toEqual([expect.stringContaining('category_id=4&start=0')]);
-    expect(app.rntl.screen.getByLabelText('Most Popular')).toBeTruthy();
+    expect(phone.app.rntl.screen.getByLabelText('Most Popular')).toBeTruthy();
 
-    await tap(app, 'Clear search and category');
-    await app.rntl.waitFor(() => expect(rowTitles(app)).toEqual(before));
-    expect(app.rntl.screen.queryByText('SCIENCE')).toBeNull();
+    await tap(phone.app, 'Clear search and category');
+    await phone.app.rntl.waitFor(() => expect(rowTitles(phone.app)).toEqual(before));
+    expect(phone.app.rntl.screen.queryByText('SCIENCE')).toBeNull();
   });
 });

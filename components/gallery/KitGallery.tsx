@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityOverlayView } from '../ActivityOverlayView';
-import { FormButton } from '../FormButton';
+import { FormActionButton } from '../FormActionButton';
 import { FormTextField, type FieldDescription } from '../FormTextField';
 import { HeaderBar } from '../HeaderBar';
 import { OfflineBanner } from '../OfflineBanner';
@@ -25,9 +25,6 @@ const LOGIN_FIELDS: FieldDescription[] = [
   },
   { name: 'password', label: 'Password', placeholder: 'Password', secureTextEntry: true },
 ];
-
-const FORM_BUTTON = { backgroundColor: 'black', height: 40 };
-const FORM_LABEL = { fontSize: 12 };
 
 /** Every component of the interface kit in its states, for people who build and review screens. */
 export function KitGallery() {
@@ -53,20 +50,9 @@ export function KitGallery() {
               onChange={(values) => onAction(`Username now "${values.username ?? ''}"`)}
             />
             <SampleCaption>Enabled</SampleCaption>
-            <FormButton
-              buttonText="Login"
-              btnstyles={FORM_BUTTON}
-              textstyle={FORM_LABEL}
-              onPress={() => onAction('Login')}
-            />
+            <FormActionButton buttonText="Login" onPress={() => onAction('Login')} />
             <SampleCaption>Disabled</SampleCaption>
-            <FormButton
-              buttonText="SEND"
-              btnstyles={FORM_BUTTON}
-              textstyle={FORM_LABEL}
-              isDisabled
-              onPress={() => onAction('SEND')}
-            />
+            <FormActionButton buttonText="SEND" isDisabled onPress={() => onAction('SEND')} />
           </View>
         </GallerySection>
 

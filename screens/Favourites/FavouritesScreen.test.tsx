@@ -17,9 +17,7 @@ import { jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './FavouritesScreen';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/analytics');
 
 const FAVOURITES = '/news/m/getFavorites.php';
 const NO_FAVOURITES =

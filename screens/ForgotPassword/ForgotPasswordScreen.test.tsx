@@ -88,6 +88,13 @@ describe('ForgotPasswordScreen request form', () => {
   });
 });
 
+describe('ForgotPasswordScreen placeholder', () => {
+  it('is grey in the address field, as the search field’s is', () => {
+    renderForgotPassword();
+    expect(emailInput()).toHaveProp('placeholderTextColor', '#aaa');
+  });
+});
+
 describe('ForgotPasswordScreen confirmation', () => {
   it('replaces the form once the service accepted the request and leads back to Login', () => {
     const store = renderForgotPassword();

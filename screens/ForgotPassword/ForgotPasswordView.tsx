@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
-import { FormButton } from '@/components/FormButton';
+import { FormActionButton } from '@/components/FormActionButton';
 import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
 import { HeaderBar } from '@/components/HeaderBar';
 import { palette } from '@/components/palette';
@@ -65,12 +65,7 @@ export function ForgotPasswordView({
       {auth.passwordResetSuccess ? (
         <View style={styles.content}>
           <Text style={[styles.text, styles.confirmation]}>{CONFIRMATION}</Text>
-          <FormButton
-            buttonText="BACK TO LOGIN"
-            onPress={backToLogin}
-            btnstyles={styles.button}
-            textstyle={styles.buttonLabel}
-          />
+          <FormActionButton buttonText="BACK TO LOGIN" onPress={backToLogin} />
         </View>
       ) : (
         <>
@@ -87,13 +82,7 @@ export function ForgotPasswordView({
             {resetError !== '' ? (
               <Text style={styles.errorLine}>{resetError}</Text>
             ) : (
-              <FormButton
-                buttonText="SEND"
-                isDisabled={!canSend}
-                onPress={onButtonPress}
-                btnstyles={styles.button}
-                textstyle={styles.buttonLabel}
-              />
+              <FormActionButton buttonText="SEND" isDisabled={!canSend} onPress={onButtonPress} />
             )}
           </View>
           <View style={styles.bottomRow}>
@@ -127,8 +116,6 @@ const styles = StyleSheet.create({
   confirmation: { textAlign: 'center', marginBottom: 20 },
   field: { marginTop: 10, marginBottom: 20 },
   errorLine: { marginTop: -10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
-  button: { backgroundColor: 'black', height: 40 },
-  buttonLabel: { fontSize: 12 },
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -38,9 +38,7 @@ import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { LatestNewsScreen } from './LatestNewsScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const CATEGORIES = '/news/m/getCategories.php';

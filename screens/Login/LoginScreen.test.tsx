@@ -31,6 +31,9 @@ function renderLogin(auth = AuthState(), store = makeStore({ auth })): AppStore 
 
 const send = dispatchInAct;
 
+/** The placeholders' grey, the search field's, so that an empty field reads as empty. */
+const QUIET_GREY = '#aaa';
+
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const spinner = () => screen.queryByLabelText('Loading');
 const banner = () => screen.queryByText(/You are not connected to the/);
@@ -263,5 +266,24 @@ describe('LoginScreen when the rest of the app could not be loaded', () => {
     expect(retry).toHaveBeenCalledTimes(routerFailed ? 1 : 0);
     // The form stays usable: a sign-in pressed now waits for the app.
     expect(loginButton()).toBeEnabled();
+  });
+});
+
+describe('LoginScreen placeholders', () => {
+  it('are grey in both fields, also in the password field emptied by a refusal', () => {
+    const store = renderLogin(AuthState({ connection: true }));
+    const username = () => screen.getByLabelText('Username/Email');
+    const password = () => screen.getByLabelText('Password');
+    expect(username()).toHaveProp('placeholderTextColor', QUIET_GREY);
+    expect(password()).toHaveProp('placeholderTextColor', QUIET_GREY);
+
+    fireEvent.changeText(username(), 'ann@example.com');
+    fireEvent.changeText(password(), 'typo');
+    fireEvent.press(loginButton());
+    send(store, authService.loginFailure('wrong user/password'));
+
+    expect(password()).toHaveDisplayValue('');
+    expect(password()).toHaveProp('placeholder', '••••••••');
+    expect(password()).toHaveProp('placeholderTextColor', QUIET_GREY);
   });
 });

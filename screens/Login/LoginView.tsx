@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
-import { FormButton } from '@/components/FormButton';
+import { FormActionButton } from '@/components/FormActionButton';
 import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { OfflineBanner } from '@/components/OfflineBanner';
@@ -121,20 +121,18 @@ export function LoginView({
                 <Text style={styles.appLoadNotice} role="alert">
                   {APP_LOAD_FAILED}
                 </Text>
-                <FormButton
+                <FormActionButton
                   buttonText="Retry"
                   onPress={onRetryAppLoad}
-                  btnstyles={styles.button}
-                  textstyle={styles.buttonLabel}
+                  style={styles.button}
                 />
               </View>
             ) : null}
-            <FormButton
+            <FormActionButton
               buttonText="Login"
               isDisabled={!canLogIn}
               onPress={onButtonPress}
-              btnstyles={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
-              textstyle={styles.buttonLabel}
+              style={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
             />
             {keyboard.shown ? null : (
               <TouchableHighlight
@@ -179,9 +177,8 @@ const styles = StyleSheet.create({
   errorLine: { marginTop: 10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
   appLoad: { marginTop: 10 },
   appLoadNotice: { fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
-  button: { backgroundColor: 'black', height: 40, marginTop: 25 },
+  button: { marginTop: 25 },
   buttonNearFields: { marginTop: 10 },
-  buttonLabel: { fontSize: 12 },
   forgotLink: { alignSelf: 'center', paddingTop: 10, marginBottom: 20 },
   forgotText: { color: '#aaa', fontSize: 16, textAlign: 'center' },
   overlay: { ...StyleSheet.absoluteFill },

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { type AppStore } from '@/store';
@@ -12,26 +11,19 @@ import { changeTab } from '@/store/navigationActions';
 import { signedInTabStore } from '@/test/listTabStore';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { rowTitleOf } from '@/test/rowNames';
-import { jsonReply } from '@/test/signedInService';
+import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { PopularScreen } from './PopularScreen';
 
-jest.mock('@/platform/analytics', () =>
-  jest.requireActual('@/test/platformStubs').silentAnalytics(),
-);
+jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const REPEATED = 1226;
 const HEART = /^(Add to|Remove from) favourites$/;
 const [, , morgan] = DEMO_ACCOUNTS;
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
   service.clearFaults();
   store = await signedInTabStore(service, morgan, 'POPULAR');

@@ -5,21 +5,26 @@ const PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8" /><title>News Reader</title></head><body></body></html>';
 
 describe('the web app manifest', () => {
-  it('names the app, opens it standalone at the root, in the palette’s grey, with both icons', () => {
-    expect(buildManifest([192, 512])).toEqual({
-      name: 'News Reader',
-      short_name: 'News',
-      start_url: '/',
-      scope: '/',
-      display: 'standalone',
-      orientation: 'portrait',
-      theme_color: '#E4E5E6',
-      background_color: '#E4E5E6',
-      icons: [
-        { src: '/icons/web-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: '/icons/web-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      ],
-    });
+  const manifest = buildManifest([192, 512]);
+
+  it('names the app: in full, and shortly under its home-screen icon', () => {
+    expect([manifest.name, manifest.short_name]).toEqual(['News Reader', 'News']);
+  });
+
+  it('opens the app standalone and upright at its root, and keeps it within the root', () => {
+    expect(manifest).toMatchObject({ start_url: '/', scope: '/', display: 'standalone' });
+    expect(manifest.orientation).toBe('portrait');
+  });
+
+  it('colours the bar and the opening screen in the palette’s light grey', () => {
+    expect([manifest.theme_color, manifest.background_color]).toEqual(['#E4E5E6', '#E4E5E6']);
+  });
+
+  it('lists an icon of each size, where the export puts it', () => {
+    expect(manifest.icons).toEqual([
+      { src: '/icons/web-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/web-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    ]);
   });
 
   it('is linked from the head, with the bar colour and the home-screen icon', () => {

@@ -1,7 +1,7 @@
 import { type DemoService } from '@/demo-service/server';
 import { rowTitleOf } from '@/test/rowNames';
 
-import { READER, type PhoneProcess } from './phoneApp';
+import { createPhone, READER, SET_UP_MS, type Phone, type PhoneProcess } from './phoneApp';
 
 /** What a subscriber does on the phone, in the words of the screen. */
 
@@ -32,6 +32,20 @@ export async function signIn(
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   await screen.findByRole('header', { name: arrivesAt });
   await settled(app);
+}
+
+/**
+ * A phone for a file of journeys that share one run of the app, `phone.app`: set up and signed
+ * in to Latest News before the first journey, torn down after the last.
+ */
+export function signedInPhone(): Phone {
+  const phone = createPhone();
+  beforeAll(async () => {
+    await phone.setUp();
+    await signIn(phone.start());
+  }, SET_UP_MS);
+  afterAll(() => phone.tearDown());
+  return phone;
 }
 
 /** Taps a button by its name, once no navigation is under way. */

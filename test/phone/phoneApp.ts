@@ -73,6 +73,11 @@ export function createPhone() {
       if (!service) throw new Error('The phone is not set up: call phone.setUp() in beforeAll');
       return service;
     },
+    /** The run of the app that `start` began last and that is still going. */
+    get app(): PhoneProcess {
+      if (!running) throw new Error('The app is not running: call phone.start()');
+      return running;
+    },
     /**
      * Starts demo-service and loads the app's modules once, so that their first transform (slow
      * on a fresh clone) happens here rather than inside a journey's time limit.
@@ -121,5 +126,7 @@ export function createPhone() {
   };
   return phone;
 }
+
+export type Phone = ReturnType<typeof createPhone>;
 
 export const [READER] = DEMO_ACCOUNTS;
