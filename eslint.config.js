@@ -11,6 +11,7 @@ const platformPackages = [
   'react-native-gesture-handler',
   '@expo/vector-icons',
   'expo-font',
+  'entities',
 ];
 
 // The import directions of ARCHITECTURE.md: each layer imports only the layers after it in this

@@ -1,6 +1,5 @@
-import { decodeHTML } from 'entities';
-
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { decodeCharacterReferences } from '@/platform/htmlEntities';
 import { store } from '@/store';
 import { articleTitle, type ArticleId } from '@/store/article';
 import { articleById, type ArticleStoreState } from '@/store/articleStore';
@@ -45,7 +44,7 @@ export function documentTitleOf(route: Route | undefined, articles: ArticleStore
   if (isArticleScene(route.name)) {
     const id = articleIdOf(route.params);
     const record = id === undefined ? undefined : articleById(articles, id);
-    const title = record ? decodeHTML(articleTitle(record)).trim() : '';
+    const title = record ? decodeCharacterReferences(articleTitle(record)).trim() : '';
     return title || APP_NAME;
   }
   const name = SCENE_NAMES[route.name];

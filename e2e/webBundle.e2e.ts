@@ -1,7 +1,8 @@
 import { packageOf, webBundleSources } from './webBundle';
 
 // Phones need the gesture library; the browser build has no swipe gestures and must not carry it.
-const PHONE_ONLY_PACKAGES = ['react-native-gesture-handler', 'hammerjs'];
+// Nor the character-reference decoder and its tables: the browser reads references itself.
+const PHONE_ONLY_PACKAGES = ['react-native-gesture-handler', 'hammerjs', 'entities'];
 
 describe('the exported web app', () => {
   const sources = webBundleSources();

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeCharacterReferences } from '@/platform/htmlEntities';
 
 /**
  * A short HTML text (a title, an author) as it reads: tags dropped, every character reference
@@ -6,7 +6,7 @@ import { decodeHTML } from 'entities';
  * with references ("Q&amp;A", "&pound;5"), and they are drawn, spoken and shared decoded.
  */
 export function htmlToPlainText(html: string): string {
-  return decodeHTML(html.replace(/<[^>]*>/g, ''))
+  return decodeCharacterReferences(html.replace(/<[^>]*>/g, ''))
     .replace(/\s+/g, ' ')
     .trim();
 }
