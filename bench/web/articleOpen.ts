@@ -136,8 +136,16 @@ export async function openArticleAndBack(
     .first();
   // A row is named by its title and date line; the heading shows the title alone.
   const title = rowTitleOf((await row.getAttribute('aria-label')) ?? '');
+  // A row further down lies under the tab bar or below the window: it is brought to the middle.
+  await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(500);
   const box = await row.boundingBox();
   if (!title || !box) throw new Error('no row to tap');
+  const hit = await row.evaluate(
+    (node, [x, y]) => node.contains(document.elementFromPoint(x, y)),
+    [box.x + 60, box.y + box.height / 2],
+  );
+  if (!hit) throw new Error(`the row of "${title}" is covered where it would be tapped`);
   await page.evaluate(WATCH(title));
   await page.mouse.click(box.x + 60, box.y + box.height / 2);
   await until(page, 'body', '!Number.isNaN(window.__benchOpen.body)');
