@@ -17,15 +17,55 @@ const press = (key: string, init: KeyboardEventInit = {}) =>
   window.dispatchEvent(new KeyboardEvent('keydown', { key, ...init }));
 const click = () => window.dispatchEvent(new MouseEvent('mousedown'));
 
+/** The new scene's first frame is painted and the task after it has run. */
+const paint = () => jest.runAllTimers();
+
 describe('moveReaderFocus in a browser', () => {
   beforeAll(() => watchInputKind());
-  afterEach(() => document.body.replaceChildren());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.replaceChildren();
+  });
 
-  it('focuses by script only: the element stays out of the Tab order', () => {
+  it('focuses by script only, once the next frame is painted: the element stays out of the Tab order', () => {
     const node = heading();
     moveReaderFocus(node);
+    expect(document.activeElement).not.toBe(node);
+    paint();
     expect(document.activeElement).toBe(node);
     expect(node.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('moves to the newest of two headings asked for before a frame, and not to one that left', () => {
+    const first = heading();
+    const second = heading();
+    moveReaderFocus(first);
+    moveReaderFocus(second);
+    paint();
+    expect(document.activeElement).toBe(second);
+
+    const gone = heading();
+    moveReaderFocus(gone);
+    gone.remove();
+    paint();
+    expect(document.activeElement).toBe(second);
+  });
+
+  it('waits while the heading is in an inert part of the page, and moves once it is back in reach', async () => {
+    const veiled = document.createElement('div');
+    veiled.setAttribute('inert', '');
+    const node = heading();
+    veiled.append(node);
+    document.body.append(veiled);
+    moveReaderFocus(node);
+    paint();
+    expect(document.activeElement).not.toBe(node);
+    veiled.removeAttribute('inert');
+    await Promise.resolve(); // the attribute's change is reported in a microtask
+    expect(document.activeElement).not.toBe(node);
+    paint();
+    expect(document.activeElement).toBe(node);
   });
 
   it.each([
@@ -39,6 +79,7 @@ describe('moveReaderFocus in a browser', () => {
     input();
     const node = heading();
     moveReaderFocus(node);
+    paint();
     expect(node.style.outlineStyle).toBe(ring);
   });
 
@@ -46,6 +87,7 @@ describe('moveReaderFocus in a browser', () => {
     click();
     const node = heading();
     moveReaderFocus(node);
+    paint();
     expect(node.style.outlineStyle).toBe('none');
     press('ArrowDown');
     expect(node.style.outlineStyle).toBe('auto');

@@ -1,4 +1,5 @@
 import { isActingKey } from './actingKey';
+import { afterNextPaint } from './afterNextPaint';
 import { lastInputWasKey, watchInputKind } from './inputKind';
 
 /**
@@ -27,18 +28,49 @@ function ringWhileFocused(node: HTMLElement, shown: boolean): void {
 
 type RingOptions = FocusOptions & { focusVisible?: boolean };
 
+/** The move still to come, if any: a newer scene's heading replaces it. */
+let cancelPending: (() => void) | undefined;
+
+/**
+ * Focuses `node` after the next frame. While a part of the page around it is inert (the
+ * activity overlay's veil over a first page on its way) the focus could not go there: the move
+ * waits for the part to come back into reach, and then for its next frame.
+ */
+function focusAfterNextPaint(node: HTMLElement, ring: boolean): void {
+  cancelPending = afterNextPaint(() => {
+    cancelPending = undefined;
+    if (!node.isConnected) return;
+    const inertPart = node.closest('[inert]');
+    if (inertPart) {
+      const watch = new MutationObserver(() => {
+        if (inertPart.hasAttribute('inert')) return;
+        watch.disconnect();
+        focusAfterNextPaint(node, ring);
+      });
+      watch.observe(inertPart, { attributes: true, attributeFilter: ['inert'] });
+      cancelPending = () => watch.disconnect();
+      return;
+    }
+    const options: RingOptions = { preventScroll: true, focusVisible: ring };
+    node.focus(options);
+    if (document.activeElement === node) ringWhileFocused(node, ring);
+  });
+}
+
 /**
  * Moves the keyboard and screen-reader focus to a drawn element, such as a new scene's header,
  * so that the next Tab starts from there. The element becomes focusable by script only: it stays
  * out of the Tab order. It shows a focus ring only when a key led here (AppRoot watches the kind of
-input from the start).
+ * input from the start).
+ *
+ * The move waits for the new scene's first frame: a focus makes the browser work out the page's
+ * style and layout there and then, which inside the tap that opened the scene held its first
+ * frame back. The element is focused only if it is still in the page by then.
  */
 export function moveReaderFocus(node: unknown): void {
   if (!(node instanceof HTMLElement)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   watchInputKind();
-  const ring = lastInputWasKey();
-  const options: RingOptions = { preventScroll: true, focusVisible: ring };
-  node.focus(options);
-  if (document.activeElement === node) ringWhileFocused(node, ring);
+  cancelPending?.();
+  focusAfterNextPaint(node, lastInputWasKey());
 }

@@ -1,4 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { type Page } from 'playwright-core';
+
+import { rowTitleOf } from '@/test/rowNames';
 
 /** One tap on a row to its article and one on Back to the list, timed in the page. */
 export type ArticleOpenRun = {
@@ -83,10 +89,32 @@ const longest = (tasks: [number, number][], from: number, to: number) =>
 const slowestEvent = (events: [number, number][], from: number) =>
   Math.max(0, ...events.filter(([start]) => start >= from - 1).map(([, d]) => d));
 
-async function until(page: Page, expression: string, timeout = 20000): Promise<void> {
+/** Where a timed-out wait leaves its screenshot (BENCH_SHOTS, by default the temporary folder). */
+const shotsDir =
+  process.env.BENCH_SHOTS || path.join(os.tmpdir(), 'news-reader-bench-web', 'shots');
+
+/**
+ * Polls until `expression` holds; on a timeout saves a screenshot and the page's text, and
+ * rejects with them and what the page watch had seen, so that the timeout can be read.
+ */
+async function until(page: Page, what: string, expression: string, timeout = 20000) {
   const end = Date.now() + timeout;
   while (!(await page.evaluate(expression))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    if (Date.now() > end) {
+      fs.mkdirSync(shotsDir, { recursive: true });
+      const file = path.join(shotsDir, `article-${what}-${Date.now()}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      const text = await page
+        .evaluate('document.body.innerText')
+        .then((t) => String(t).slice(0, 400).replace(/\s+/g, ' '))
+        .catch(() => '');
+      const seen = await page
+        .evaluate('JSON.stringify({ ...window.__benchOpen, tasks: undefined, events: undefined })')
+        .catch(() => '');
+      throw new Error(
+        `article ${what}: timed out waiting for ${expression}; watch ${seen}; screenshot ${file}; page text: ${text}`,
+      );
+    }
     await page.waitForTimeout(50);
   }
 }
@@ -106,12 +134,21 @@ export async function openArticleAndBack(
     .locator('xpath=..')
     .locator('[role="button"]')
     .first();
-  const title = (await row.getAttribute('aria-label')) ?? '';
+  // A row is named by its title and date line; the heading shows the title alone.
+  const title = rowTitleOf((await row.getAttribute('aria-label')) ?? '');
+  // A row further down lies under the tab bar or below the window: it is brought to the middle.
+  await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(500);
   const box = await row.boundingBox();
   if (!title || !box) throw new Error('no row to tap');
+  const hit = await row.evaluate(
+    (node, [x, y]) => node.contains(document.elementFromPoint(x, y)),
+    [box.x + 60, box.y + box.height / 2],
+  );
+  if (!hit) throw new Error(`the row of "${title}" is covered where it would be tapped`);
   await page.evaluate(WATCH(title));
   await page.mouse.click(box.x + 60, box.y + box.height / 2);
-  await until(page, '!Number.isNaN(window.__benchOpen.body)');
+  await until(page, 'body', '!Number.isNaN(window.__benchOpen.body)');
   await page.waitForTimeout(1500);
   const open = await readWatch(page);
 
@@ -120,7 +157,7 @@ export async function openArticleAndBack(
   if (!backBox) throw new Error('no Back button');
   await page.evaluate(WATCH(title));
   await page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
-  await until(page, '!Number.isNaN(window.__benchOpen.gone)');
+  await until(page, 'back', '!Number.isNaN(window.__benchOpen.gone)');
   await page.waitForTimeout(1500);
   const closed = await readWatch(page);
   const ms = (at: number | null, from: number) => (at === null ? NaN : at - from);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
@@ -55,6 +55,13 @@ const connector = connectScreen(
   articleGate,
 );
 type Props = ConnectedProps<typeof connector> & OwnProps;
+
+// The view, drawn again only when what it is given changes. Made here, as the screen's module
+// loads with the scene router, and not where it is first drawn: the bundle loads a module where
+// it is first used, and the view's module adds its style rules to the page's style sheet. A
+// sheet that changes inside the first tap on an article makes the browser go over the page's
+// rules again there, which held the article's first frame back.
+const View = memo(ArticleView);
 
 /**
  * An article opened by its address may not be in the article store yet: the screen then looks
@@ -144,7 +151,7 @@ function ArticleContainer({ route, store: articles, related, actions }: Props) {
   });
 
   return (
-    <ArticleView
+    <View
       data={data}
       lookup={lookup}
       related={relatedStories}

@@ -67,7 +67,9 @@ function RelatedStories({
   onArticlePress,
   onFavoritePress,
 }: Pick<Props, 'related' | 'onArticlePress' | 'onFavoritePress'>) {
-  if (related.length === 0) return null;
+  // Drawn after the body's first frame, so that the two are drawn in tasks of their own.
+  const due = useAfterFirstFrame();
+  if (!due || related.length === 0) return null;
   return (
     <View>
       <SectionHeading style={styles.relatedHeading}>Related Stories</SectionHeading>

@@ -1,0 +1,91 @@
+// A CDP trace of one article opened from the latest list and closed by Back, as a phone (CPU 4x,
+// 5 Mbit/s, 40 ms), against an export served by the bench's demo-service; prints the long tasks
+// of each with what took their time. The trace adds its own cost (stacks, samples): read it for
+// what the tasks are, and bench:web's article step for the times.
+//   npx tsx bench/web/articleTrace.ts APP_EXPORT [TRACE_FILE]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { rowTitleOf } from '@/test/rowNames';
+
+import { startBenchService } from './benchService';
+import { longTasksAfterTap, type TraceEvent } from './traceWork';
+
+const [appDir, traceFile] = process.argv.slice(2);
+const LIST = '[aria-label="Latest articles"]';
+const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
+
+async function main(): Promise<void> {
+  if (!appDir) throw new Error('usage: articleTrace.ts APP_EXPORT [TRACE_FILE]');
+  const service = await startBenchService(appDir);
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const account = DEMO_ACCOUNTS[0];
+    await page.goto(`${service.url}/`);
+    await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator(HEARTS).nth(49).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(2000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: 5e6 / 8,
+      uploadThroughput: 1e6 / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const row = page.locator(HEARTS).nth(1).locator('xpath=..').locator('[role="button"]').first();
+    const title = rowTitleOf((await row.getAttribute('aria-label')) ?? '');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row to tap');
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.stack',
+      ],
+    });
+    await page.mouse.click(box.x + 60, box.y + box.height / 2);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.waitForTimeout(2500);
+    const back = page.locator('[role="main"] [aria-label="Back"]').last();
+    const backBox = await back.boundingBox();
+    if (!backBox) throw new Error('no Back button');
+    await page.mouse.click(backBox.x + backBox.width / 2, backBox.y + backBox.height / 2);
+    await page.waitForTimeout(2500);
+    const trace = await browser.stopTracing();
+    if (traceFile) fs.writeFileSync(traceFile, trace);
+    const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+    for (const [name, nth] of [
+      ['open', 0],
+      ['Back', 1],
+    ] as const) {
+      for (const task of longTasksAfterTap(traceEvents, nth, 2000)) {
+        console.log(
+          `${name}: task at ${task.atMs.toFixed(0)} ms, ${task.ms.toFixed(0)} ms: ${task.parts.join('; ')}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
