@@ -231,13 +231,17 @@ export function mainThreadTime(events: TimelineEvent[], rows = 14): string {
     stack.push({ end: e.ts + (e.dur ?? 0), key, child: 0, dur: e.dur ?? 0 });
   }
   close(Infinity);
-  return [...self]
+  const tasks = spans.filter((e) => e.name === 'RunTask');
+  const busy = tasks.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  const span = tasks.length ? (tasks[tasks.length - 1].ts - tasks[0].ts) / 1000 : 0;
+  const total = `${busy.toFixed(0).padStart(6)} ms in tasks over ${span.toFixed(0)} ms`;
+  const rowsOf = [...self]
     .filter(([key]) => key !== 'RunTask' && key !== 'ThreadControllerImpl::RunTask')
     .sort((a, b) => b[1].ms - a[1].ms)
     .slice(0, rows)
     .map(
       ([key, { ms, count }]) =>
         `${ms.toFixed(0).padStart(6)} ms ${String(count).padStart(6)}×  ${key}`,
-    )
-    .join('\n');
+    );
+  return [total, ...rowsOf].join('\n');
 }
