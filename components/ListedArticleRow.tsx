@@ -46,9 +46,8 @@ export const ListedArticleRow = memo(function ListedArticleRow({
   const info = useAppSelector((state) => selectArticle(state, id));
   if (info === undefined) return null;
   return (
-    <ArticleRow
-      id={id}
-      {...articleRowData(info)}
+    <ArticleRecordRow
+      info={info}
       onArticlePress={onArticlePress}
       setFavorite={setFavorite}
       style={style}

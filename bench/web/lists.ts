@@ -322,7 +322,6 @@ async function scrollRun(browser: Browser, subject: Subject, isApp: boolean): Pr
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // This app's first heart is the featured story's; the rows' follow.
     const steps = Number(process.env.BENCH_SCROLL_STEPS) || Infinity;
-    if (isApp && process.env.XCSS) await page.evaluate(process.env.XCSS);
     if (profileScroll) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
