@@ -195,7 +195,7 @@ function measureScroll(refDir, appDir) {
     runs
       .map(
         (x) =>
-          `${x.fps.toFixed(1)} fps/${(x.slowShare * 100).toFixed(0)} % slow/p95 ${x.p95Ms.toFixed(0)} ms/${x.maxBlankRows.toFixed(1)} blank at ${x.maxBlankAt} px`,
+          `${x.fps.toFixed(1)} fps/${(x.slowShare * 100).toFixed(0)} % slow/p95 ${x.p95Ms.toFixed(0)} ms/${x.maxBlankRows.toFixed(1)} blank at ${x.maxBlankAt} px/${x.commitsPerRow.toFixed(2)} commits a row`,
       )
       .join(', ');
   process.stderr.write(`bench:web: scroll, reference: ${line(r.a)}\n`);

@@ -16,6 +16,7 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 import { type ArticleId } from '@/store/article';
 import { articleListKeys } from '@/store/articleList';
 
+import { ArticleListCell } from './ArticleListCell';
 import { ListedArticleRow } from './ListedArticleRow';
 
 export type { ArticleId } from '@/store/article';
@@ -116,6 +117,7 @@ export function ArticleList({
           data={ids}
           keyExtractor={rowKey}
           renderItem={renderItem}
+          CellRendererComponent={ArticleListCell}
           ListHeaderComponent={header}
           onScroll={_onScroll}
           scrollEventThrottle={16}

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   PixelRatio,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
 
 import { type ArticleId } from '@/store/article';
 
+import { ArticleRowThumb } from './ArticleRowThumb';
+import { THUMB_GAP, THUMB_SIZE } from './ArticleRowThumb.types';
 import { HeartButton } from './HeartButton';
 import { PressableArea } from './PressableArea';
 import { formatArticleDate } from './formatArticleDate';
@@ -37,10 +38,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The row's padding, the thumbnail with its gap, and the room kept for the heart. */
+/** The row's padding and the room kept for the heart. */
 const ROW_PADDING = 15;
-const THUMB_SIZE = 100;
-const THUMB_GAP = 15;
 const HEART_ROOM = 30;
 /** Below this share of the row's width, the title is set under the thumbnail instead. */
 const LEAST_TEXT_SHARE = 0.4;
@@ -72,13 +71,7 @@ function ArticleRowView(props: Props) {
         // The name holds what the row shows, so what is seen can be said to open it.
         accessibilityLabel={dateLine ? `${title}, ${dateLine}` : title}
       >
-        {thumb ? (
-          <Image
-            source={{ uri: thumb }}
-            style={stacked ? styles.thumbAbove : styles.thumb}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        {thumb ? <ArticleRowThumb uri={thumb} stacked={stacked} /> : null}
         <View style={styles.texts}>
           {/* The space ends the title's words where the date's begin when the row is read as one
               text (its spoken name holds both); at a line's end it takes no room. */}
@@ -109,8 +102,6 @@ const styles = StyleSheet.create({
   },
   // The thumbnail above the text, at the row's full width.
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
-  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, marginRight: THUMB_GAP },
-  thumbAbove: { width: '100%', aspectRatio: 1, marginBottom: THUMB_GAP },
   texts: { flex: 1, paddingRight: HEART_ROOM },
   title: {
     fontFamily: fonts.semibold,

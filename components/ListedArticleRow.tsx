@@ -39,19 +39,8 @@ export const ArticleRecordRow = memo(function ArticleRecordRow({
  */
 export const ListedArticleRow = memo(function ListedArticleRow({
   id,
-  onArticlePress,
-  setFavorite,
-  style,
+  ...handlers
 }: Handlers & { id: ArticleId }) {
   const info = useAppSelector((state) => selectArticle(state, id));
-  if (info === undefined) return null;
-  return (
-    <ArticleRow
-      id={id}
-      {...articleRowData(info)}
-      onArticlePress={onArticlePress}
-      setFavorite={setFavorite}
-      style={style}
-    />
-  );
+  return info === undefined ? null : <ArticleRecordRow info={info} {...handlers} />;
 });

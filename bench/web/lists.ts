@@ -26,7 +26,7 @@ import { openArticleAndBack, type ArticleOpenRun } from './articleOpen';
 import { startBenchService } from './benchService';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
-import { scrollWholeList, type ScrollRun } from './scrollFrames';
+import { mainThreadTime, scrollWholeList, type ScrollRun } from './scrollFrames';
 import { heartTapWork, type TraceEvent } from './traceWork';
 
 const args = process.argv.slice(2);
@@ -36,6 +36,10 @@ const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const [refDir, appDir, mode] = args;
 const account = DEMO_ACCOUNTS[0];
 const LOADED = 1000;
+/** BENCH_SCROLL_TRACE=1: where the main thread's time went in each scroll, on stderr. */
+const traceScroll = process.env.BENCH_SCROLL_TRACE === '1';
+/** BENCH_SCROLL_PROFILE=dir: each scroll's CPU profile saved there, to be read with the source maps. */
+const profileScroll = process.env.BENCH_SCROLL_PROFILE;
 
 type Subject = {
   url: string;
@@ -318,7 +322,27 @@ async function scrollRun(browser: Browser, subject: Subject, isApp: boolean): Pr
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // This app's first heart is the featured story's; the rows' follow.
     const steps = Number(process.env.BENCH_SCROLL_STEPS) || Infinity;
-    return scrollWholeList(page, subject.hearts, isApp ? 1 : 0, 16, steps);
+    if (profileScroll) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      const run = await scrollWholeList(page, subject.hearts, isApp ? 1 : 0, 16, steps);
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = path.join(profileScroll, `scroll-${isApp ? 'app' : 'reference'}.cpuprofile`);
+      fs.writeFileSync(file, JSON.stringify(profile));
+      return run;
+    }
+    if (!traceScroll) return scrollWholeList(page, subject.hearts, isApp ? 1 : 0, 16, steps);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    const run = await scrollWholeList(page, subject.hearts, isApp ? 1 : 0, 16, steps);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: Parameters<typeof mainThreadTime>[0];
+    };
+    process.stderr.write(
+      `lists: scroll, ${isApp ? 'app' : 'reference'}, main thread:\n${mainThreadTime(trace.traceEvents)}\n`,
+    );
+    return run;
   });
 }
 
