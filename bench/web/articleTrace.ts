@@ -12,6 +12,7 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { startBenchService } from './benchService';
+import { slowDown } from './slowDown';
 import { longTasksAfterTap, type TraceEvent } from './traceWork';
 
 const [appDir, traceFile] = process.argv.slice(2);
@@ -37,16 +38,7 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator(HEARTS).nth(49).waitFor({ timeout: 60000 });
     await page.waitForTimeout(2000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 40,
-      downloadThroughput: 5e6 / 8,
-      uploadThroughput: 1e6 / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowDown(context, page, true);
     const row = page.locator(HEARTS).nth(1).locator('xpath=..').locator('[role="button"]').first();
     const title = rowTitleOf((await row.getAttribute('aria-label')) ?? '');
     const box = await row.boundingBox();

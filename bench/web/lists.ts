@@ -27,6 +27,7 @@ import { startBenchService } from './benchService';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
 import { mainThreadTime, scrollWholeList, type ScrollRun } from './scrollFrames';
+import { slowDown } from './slowDown';
 import { heartTapWork, type TraceEvent } from './traceWork';
 
 const args = process.argv.slice(2);
@@ -153,22 +154,6 @@ async function openPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await slowDown(context, page, phone);
   return page;
-}
-
-/** No HTTP cache; as a phone, the CPU 4x slower and the network as the compare tool's. */
-async function slowDown(context: BrowserContext, page: Page, asPhone: boolean) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (asPhone) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 40,
-      downloadThroughput: 5e6 / 8,
-      uploadThroughput: 1e6 / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
 }
 
 const newContext = (browser: Browser) =>
