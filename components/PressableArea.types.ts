@@ -15,8 +15,30 @@ export type PressableAreaProps = AccessibilityProps & {
 };
 
 /** The pressed look of a row when no other is given. */
-export const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
+const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
 
 /** A disabled area is drawn faint. */
-export const ENABLED_LOOK: ViewStyle = { opacity: 1 };
-export const DISABLED_LOOK: ViewStyle = { opacity: 0.3 };
+const ENABLED_LOOK: ViewStyle = { opacity: 1 };
+const DISABLED_LOOK: ViewStyle = { opacity: 0.3 };
+
+/**
+ * Splits the props into the area's look, drawn from whether it is pressed and whether it was
+ * released after a press, and the props of the touchable that draws it.
+ */
+export function pressableAreaParts({
+  style,
+  styleOnPressIn = PRESSED_LOOK,
+  styleOnPressOut,
+  disabled = false,
+  ...touch
+}: PressableAreaProps) {
+  const look = (pressed: boolean, released: boolean): StyleProp<ViewStyle> => [
+    style,
+    pressed ? styleOnPressIn : released && styleOnPressOut,
+    disabled ? DISABLED_LOOK : ENABLED_LOOK,
+  ];
+  return {
+    look,
+    touch: { ...touch, disabled, accessibilityState: { ...touch.accessibilityState, disabled } },
+  };
+}

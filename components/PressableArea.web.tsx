@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
-import {
-  DISABLED_LOOK,
-  ENABLED_LOOK,
-  PRESSED_LOOK,
-  type PressableAreaProps,
-} from './PressableArea.types';
+import { pressableAreaParts, type PressableAreaProps } from './PressableArea.types';
 
 /**
  * Touchable container of list rows with a pressed look, for the browser. The rows have no hover
@@ -15,43 +10,24 @@ import {
  * listeners once it is gone. A press draws this component's own view again; its children, given
  * as the same elements, and the row around it are not drawn again.
  */
-export function PressableArea({
-  onPress,
-  style,
-  styleOnPressIn = PRESSED_LOOK,
-  styleOnPressOut,
-  disabled = false,
-  children,
-  accessibilityState,
-  testID,
-  ...accessibility
-}: PressableAreaProps) {
+export function PressableArea(props: PressableAreaProps) {
+  const {
+    look,
+    touch: { children, ...touch },
+  } = pressableAreaParts(props);
   const [pressed, setPressed] = useState(false);
   // The release look applies only after a first press.
   const [released, setReleased] = useState(false);
   return (
     <TouchableWithoutFeedback
-      {...accessibility}
-      accessibilityState={{ ...accessibilityState, disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      {...touch}
       onPressIn={() => {
         setReleased(true);
         setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
-      testID={testID}
     >
-      <View
-        style={[
-          styles.actionable,
-          style,
-          pressed ? styleOnPressIn : released && styleOnPressOut,
-          disabled ? DISABLED_LOOK : ENABLED_LOOK,
-        ]}
-      >
-        {children}
-      </View>
+      <View style={[styles.actionable, look(pressed, released)]}>{children}</View>
     </TouchableWithoutFeedback>
   );
 }
