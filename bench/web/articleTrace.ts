@@ -3,14 +3,12 @@
 // of each with what took their time. The trace adds its own cost (stacks, samples): read it for
 // what the tasks are, and bench:web's article step for the times.
 //   npx tsx bench/web/articleTrace.ts APP_EXPORT [TRACE_FILE]
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-
-import { chromium } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { rowTitleOf } from '@/test/rowNames';
 
+import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
 import { slowDown } from './slowDown';
 import { longTasksAfterTap, type TraceEvent } from './traceWork';
@@ -22,12 +20,7 @@ const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="R
 async function main(): Promise<void> {
   if (!appDir) throw new Error('usage: articleTrace.ts APP_EXPORT [TRACE_FILE]');
   const service = await startBenchService(appDir);
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -77,7 +70,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

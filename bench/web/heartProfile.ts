@@ -9,11 +9,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
+import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
@@ -181,9 +182,7 @@ const MARKS = (index: number) => `(() => {
 async function main() {
   if (!exportDir) throw new Error('usage: heartProfile.ts EXPORT_DIR [--taps N]');
   const service = await startBenchService(exportDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  });
+  const browser = await launchBenchBrowser();
   const map = sourceMapper(exportDir);
   const totals = {
     byCategory: new Map<string, number>(),
@@ -236,7 +235,4 @@ async function main() {
   console.log(`\ninclusive time by function:\n${tableOf(totals.inclusive, 60, profiled)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

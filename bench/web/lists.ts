@@ -13,16 +13,16 @@
 //        back in steps of one row's height, frames timed in the page (scrollFrames.ts).
 // article: as a phone, a tap on a row to its title and body, and Back (articleOpen.ts).
 // --phone slows the CPU 4x and the network to 5 Mbit/s with 40 ms latency, as the compare tool.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { openArticleAndBack, type ArticleOpenRun } from './articleOpen';
+import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
@@ -345,13 +345,6 @@ async function articleRun(browser: Browser, subject: Subject, index: number) {
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 async function main(): Promise<void> {
   if (!refDir || !appDir || !['rows', 'heap', 'heart', 'scroll', 'article'].includes(mode)) {
     throw new Error(
@@ -360,7 +353,7 @@ async function main(): Promise<void> {
   }
   const services = [await startBenchService(refDir), await startBenchService(appDir)];
   const subjects = [reference(services[0].url), app(services[1].url)];
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchBenchBrowser();
   try {
     if (mode === 'rows') {
       const ms: number[][] = [[], []];
@@ -399,7 +392,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -2,11 +2,9 @@
 // with its start and end, the first paints, and when the text appeared. --phone slows the CPU 4x
 // and the network to 5 Mbit/s with 40 ms latency, as the side-by-side comparison does.
 //   npx tsx bench/web/timeline.ts EXPORT_DIR [--text "Forgot your password?"] [--phone]
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
 import { slowDown } from './slowDown';
 
@@ -25,10 +23,7 @@ async function main(): Promise<void> {
   const phoneAt = args.indexOf('--phone');
   const phone = phoneAt >= 0 && args.splice(phoneAt, 1).length > 0;
   const service = await startBenchService(path.resolve(args[0] ?? 'dist'));
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -65,7 +60,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
