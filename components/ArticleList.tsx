@@ -111,16 +111,16 @@ export function ArticleList({
         <FlatList
           ref={list}
           style={styles.list}
-          role="group"
-          accessibilityLabel={accessibilityLabel}
           contentContainerStyle={contentContainerStyle}
+          role="group"
+          aria-label={accessibilityLabel}
+          ListHeaderComponent={header}
           data={ids}
           keyExtractor={rowKey}
           renderItem={renderItem}
           CellRendererComponent={ArticleListCell}
-          ListHeaderComponent={header}
-          onScroll={_onScroll}
           scrollEventThrottle={16}
+          onScroll={_onScroll}
           refreshControl={pullToRefresh}
         />
       </PullToRefresh>
