@@ -6,29 +6,26 @@
 // it (ms after the pointer event: rows/cells/components outside the cells), then over the taps
 // the time by what it was doing, per stretch up to each commit and in all, and the self and
 // inclusive time by function. "(program)" is the browser's own work: hit tests, event dispatch.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { type Page } from 'playwright-core';
-import { SourceMapConsumer } from 'source-map-js';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
+import {
+  add,
+  categoryOf,
+  sourceMapper,
+  tableOf,
+  type CallFrame,
+  type Frame,
+  type Profile,
+  type Totals,
+} from './cpuProfile';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
 
-type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
-type Profile = {
-  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-};
 type Commit = { at: number; rows: string[]; cells: string[]; outside: number };
-type Frame = { fn: string; file: string };
-type Totals = Map<string, number>;
 
 const args = process.argv.slice(2);
 const [exportDir] = args;
@@ -37,62 +34,6 @@ const TAPS = tapsAt >= 0 ? Number(args[tapsAt + 1]) : 10;
 const LIST = '[aria-label="Latest articles"]';
 const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
 
-/** Names a profile frame "function@line" in its source file, through the export's maps. */
-function sourceMapper(dir: string): (frame: CallFrame) => Frame {
-  const consumers = new Map<string, SourceMapConsumer | null>();
-  const consumerOf = (url: string) => {
-    const file = path.basename(new URL(url).pathname);
-    if (!consumers.has(file)) {
-      const mapFile = path.join(dir, '_expo', 'static', 'js', 'web', `${file}.map`);
-      const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
-      consumers.set(file, map && new SourceMapConsumer(map));
-    }
-    return consumers.get(file) ?? null;
-  };
-  return (frame) => {
-    const fn = frame.functionName || '(anonymous)';
-    if (!frame.url.startsWith('http')) return { file: `(native) ${fn}`, fn };
-    const pos = consumerOf(frame.url)?.originalPositionFor({
-      line: frame.lineNumber + 1,
-      column: frame.columnNumber,
-    });
-    if (!pos?.source) return { file: frame.url, fn };
-    const file = pos.source.replace(/^.*node_modules\//, '~/').replace(process.cwd(), '');
-    return { file, fn: `${pos.name ?? fn}@${pos.line}` };
-  };
-}
-
-const nameOf = (frame: Frame) => frame.fn.replace(/@\d+$/, '');
-const COMMIT = /^(commitRoot|flushPassiveEffects|flushLayoutEffects|flushMutationEffects)/;
-const RENDERS = new Set(['renderWithHooks', 'finishClassComponent', 'applyDerivedStateFromProps']);
-const isOwnCode = (frame: Frame) => !/^(~\/|\(native\)|http)/.test(frame.file);
-
-/** What a sample was doing, from its stack (leaf first). */
-function categoryOf(stack: Frame[]): string {
-  const names = stack.map(nameOf);
-  if (names.some((name) => COMMIT.test(name))) {
-    const effect = stack.find(isOwnCode);
-    return effect ? `commit: effect in ${effect.file}` : 'React commit';
-  }
-  const renderer = names.findIndex((name, i) => i > 0 && RENDERS.has(name));
-  if (renderer > 0) return `render: ${nameOf(stack[renderer - 1])} ${stack[renderer - 1].file}`;
-  if (names.includes('workLoopSync')) return 'React reconcile';
-  if (names.includes('dispatch')) {
-    return stack.some((f) => f.file.includes('react-redux')) ? 'redux: subscribers' : 'redux';
-  }
-  if (stack.some((f) => f.file.includes('platform/http') || f.fn === 'fetch')) return 'request';
-  if (names.includes('dispatchEvent')) return 'event dispatch (React, responder)';
-  return stack[0].file.startsWith('(native)') ? stack[0].file : 'other JS';
-}
-
-const add = (totals: Totals, key: string, ms: number) =>
-  totals.set(key, (totals.get(key) ?? 0) + ms);
-const tableOf = (totals: Totals, rows: number, taps: number) =>
-  [...totals]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, rows)
-    .map(([key, ms]) => `${(ms / taps).toFixed(2).padStart(7)} ms  ${key}`)
-    .join('\n');
 const shapeOf = (c: Commit) => `${c.rows.length}r/${c.cells.length}c/${c.outside}o`;
 
 /**

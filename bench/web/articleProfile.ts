@@ -1,0 +1,140 @@
+// Where the main thread's time goes when an article opens from the latest list and when Back
+// returns to it, as a phone (CPU 4x, 5 Mbit/s, 40 ms), read from V8's sampling profiler in an
+// export with source maps (`WEB_EXPORT_DIR=/tmp/open-maps node scripts/export-web.js
+// --source-maps`):
+//   npx tsx bench/web/articleProfile.ts EXPORT_DIR [--taps N]
+// For the tap's own task (up to the first idle sample) and for the 800 ms after the tap, prints
+// the time by what the page was doing and by function, per tap. The profiler slows the page a
+// little: read it for where the time goes, and bench:web's article step for the times.
+import { type Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+
+import { launchBenchBrowser, runBench } from './benchBrowser';
+import { startBenchService } from './benchService';
+import {
+  add,
+  categoryOf,
+  samplesOf,
+  sourceMapper,
+  tableOf,
+  type CallFrame,
+  type Frame,
+  type Profile,
+  type Totals,
+} from './cpuProfile';
+import { slowDown } from './slowDown';
+
+const args = process.argv.slice(2);
+const [exportDir] = args;
+const tapsAt = args.indexOf('--taps');
+const TAPS = tapsAt >= 0 ? Number(args[tapsAt + 1]) : 3;
+const WINDOW_MS = 800;
+const LIST = '[aria-label="Latest articles"]';
+const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
+
+// A short busy function at the next pointerdown, for the profile to see where the tap begins.
+const MARK_DOWN = `addEventListener('pointerdown', function benchMarkDown() {
+  const end = performance.now() + 0.3; while (performance.now() < end);
+}, { capture: true, once: true })`;
+
+type Tables = { task: Totals; window: Totals; self: Totals; inclusive: Totals };
+const tables = (): Tables => ({
+  task: new Map(),
+  window: new Map(),
+  self: new Map(),
+  inclusive: new Map(),
+});
+
+function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) {
+  const samples = samplesOf(profile);
+  const start = samples.findLastIndex((s) =>
+    s.stack.some((f) => f.functionName === 'benchMarkDown'),
+  );
+  if (start < 0) return false;
+  const from = samples[start].at;
+  let inTask = true;
+  for (const sample of samples.slice(start + 1)) {
+    if (sample.at > from + WINDOW_MS * 1000) break;
+    if (sample.stack[0].functionName === '(idle)') {
+      inTask = false;
+      continue;
+    }
+    const stack = sample.stack.map(map);
+    const category = categoryOf(stack);
+    if (inTask) add(to.task, category, sample.ms);
+    add(to.window, category, sample.ms);
+    add(to.self, `${stack[0].fn}  ${stack[0].file}`, sample.ms);
+    for (const key of new Set(stack.map((f) => `${f.fn}  ${f.file}`)))
+      add(to.inclusive, key, sample.ms);
+  }
+  return true;
+}
+
+async function profiled(page: Page, tap: () => Promise<void>): Promise<Profile> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.evaluate(MARK_DOWN);
+  await cdp.send('Profiler.start');
+  await tap();
+  await page.waitForTimeout(WINDOW_MS + 700);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  await cdp.detach();
+  return profile;
+}
+
+async function clickMiddle(page: Page, selector: ReturnType<Page['locator']>, dx?: number) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + (dx ?? box.width / 2), box.y + box.height / 2);
+}
+
+async function main(): Promise<void> {
+  if (!exportDir) throw new Error('usage: articleProfile.ts EXPORT_DIR [--taps N]');
+  const service = await startBenchService(exportDir);
+  const browser = await launchBenchBrowser();
+  const map = sourceMapper(exportDir);
+  const open = tables();
+  const back = tables();
+  let counted = 0;
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const [account] = DEMO_ACCOUNTS;
+    await page.goto(`${service.url}/`);
+    await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator(HEARTS).nth(49).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(2000);
+    await slowDown(context, page, true);
+    for (let i = 0; i < TAPS; i++) {
+      const row = page
+        .locator(HEARTS)
+        .nth(1 + i)
+        .locator('xpath=..')
+        .locator('[role="button"]');
+      const opened = await profiled(page, () => clickMiddle(page, row.first(), 60));
+      const backButton = page.locator('[role="main"] [aria-label="Back"]').last();
+      const closed = await profiled(page, () => clickMiddle(page, backButton));
+      if (addTap(opened, map, open) && addTap(closed, map, back)) counted++;
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+  for (const [name, t] of [
+    ['open', open],
+    ['Back', back],
+  ] as const) {
+    console.log(`\n${name}, the tap's task:\n${tableOf(t.task, 15, counted)}`);
+    console.log(`\n${name}, ${WINDOW_MS} ms from the tap:\n${tableOf(t.window, 15, counted)}`);
+    console.log(`\n${name}, self time by function:\n${tableOf(t.self, 25, counted)}`);
+    console.log(`\n${name}, inclusive time by function:\n${tableOf(t.inclusive, 50, counted)}`);
+  }
+  console.log(`\n${counted} of ${TAPS} taps profiled; ms per tap.`);
+}
+
+runBench(main);
