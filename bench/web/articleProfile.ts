@@ -8,43 +8,38 @@
 // little: read it for where the time goes, and bench:web's article step for the times.
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-
 import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
 import {
   add,
-  categoryOf,
+  addSample,
+  printTables,
+  profileTables,
   samplesOf,
   sourceMapper,
   tableOf,
   type CallFrame,
   type Frame,
   type Profile,
+  type ProfileTables,
   type Totals,
 } from './cpuProfile';
-import { slowDown } from './slowDown';
+import { latestRow, signedInPhonePage } from './signedIn';
 
 const args = process.argv.slice(2);
 const [exportDir] = args;
 const tapsAt = args.indexOf('--taps');
 const TAPS = tapsAt >= 0 ? Number(args[tapsAt + 1]) : 3;
 const WINDOW_MS = 800;
-const LIST = '[aria-label="Latest articles"]';
-const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
 
 // A short busy function at the next pointerdown, for the profile to see where the tap begins.
 const MARK_DOWN = `addEventListener('pointerdown', function benchMarkDown() {
   const end = performance.now() + 0.3; while (performance.now() < end);
 }, { capture: true, once: true })`;
 
-type Tables = { task: Totals; window: Totals; self: Totals; inclusive: Totals };
-const tables = (): Tables => ({
-  task: new Map(),
-  window: new Map(),
-  self: new Map(),
-  inclusive: new Map(),
-});
+/** The tap's own task by category, and the window from the tap on. */
+type Tables = { task: Totals; window: ProfileTables };
+const tables = (): Tables => ({ task: new Map(), window: profileTables() });
 
 function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) {
   const samples = samplesOf(profile);
@@ -60,13 +55,8 @@ function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) 
       inTask = false;
       continue;
     }
-    const stack = sample.stack.map(map);
-    const category = categoryOf(stack);
+    const category = addSample(to.window, sample.stack.map(map), sample.ms);
     if (inTask) add(to.task, category, sample.ms);
-    add(to.window, category, sample.ms);
-    add(to.self, `${stack[0].fn}  ${stack[0].file}`, sample.ms);
-    for (const key of new Set(stack.map((f) => `${f.fn}  ${f.file}`)))
-      add(to.inclusive, key, sample.ms);
   }
   return true;
 }
@@ -99,28 +89,14 @@ async function main(): Promise<void> {
   const back = tables();
   let counted = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const [account] = DEMO_ACCOUNTS;
-    await page.goto(`${service.url}/`);
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(HEARTS).nth(49).waitFor({ timeout: 60000 });
-    await page.waitForTimeout(2000);
-    await slowDown(context, page, true);
+    const page = await signedInPhonePage(browser, service.url);
     for (let i = 0; i < TAPS; i++) {
-      const row = page
-        .locator(HEARTS)
-        .nth(1 + i)
-        .locator('xpath=..')
-        .locator('[role="button"]');
-      const opened = await profiled(page, () => clickMiddle(page, row.first(), 60));
+      const opened = await profiled(page, () => clickMiddle(page, latestRow(page, 1 + i), 60));
       const backButton = page.locator('[role="main"] [aria-label="Back"]').last();
       const closed = await profiled(page, () => clickMiddle(page, backButton));
       if (addTap(opened, map, open) && addTap(closed, map, back)) counted++;
     }
-    await context.close();
+    await page.context().close();
   } finally {
     await browser.close();
     await service.close();
@@ -130,9 +106,7 @@ async function main(): Promise<void> {
     ['Back', back],
   ] as const) {
     console.log(`\n${name}, the tap's task:\n${tableOf(t.task, 15, counted)}`);
-    console.log(`\n${name}, ${WINDOW_MS} ms from the tap:\n${tableOf(t.window, 15, counted)}`);
-    console.log(`\n${name}, self time by function:\n${tableOf(t.self, 25, counted)}`);
-    console.log(`\n${name}, inclusive time by function:\n${tableOf(t.inclusive, 50, counted)}`);
+    printTables(`${name}, ${WINDOW_MS} ms from the tap`, t.window, counted);
   }
   console.log(`\n${counted} of ${TAPS} taps profiled; ms per tap.`);
 }

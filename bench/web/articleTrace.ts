@@ -5,34 +5,22 @@
 //   npx tsx bench/web/articleTrace.ts APP_EXPORT [TRACE_FILE]
 import fs from 'node:fs';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
-import { slowDown } from './slowDown';
+import { latestRow, signedInPhonePage } from './signedIn';
 import { longTasksAfterTap, type TraceEvent } from './traceWork';
 
 const [appDir, traceFile] = process.argv.slice(2);
-const LIST = '[aria-label="Latest articles"]';
-const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
 
 async function main(): Promise<void> {
   if (!appDir) throw new Error('usage: articleTrace.ts APP_EXPORT [TRACE_FILE]');
   const service = await startBenchService(appDir);
   const browser = await launchBenchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const account = DEMO_ACCOUNTS[0];
-    await page.goto(`${service.url}/`);
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(HEARTS).nth(49).waitFor({ timeout: 60000 });
-    await page.waitForTimeout(2000);
-    await slowDown(context, page, true);
-    const row = page.locator(HEARTS).nth(1).locator('xpath=..').locator('[role="button"]').first();
+    const page = await signedInPhonePage(browser, service.url);
+    const row = latestRow(page, 1);
     const title = rowTitleOf((await row.getAttribute('aria-label')) ?? '');
     const box = await row.boundingBox();
     if (!box) throw new Error('no row to tap');

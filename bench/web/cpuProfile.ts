@@ -101,3 +101,28 @@ export function samplesOf(profile: Profile): Sample[] {
     stack: stackOf(id),
   }));
 }
+
+/** Time by what the page was doing, and self and inclusive time by function. */
+export type ProfileTables = { byCategory: Totals; self: Totals; inclusive: Totals };
+
+export const profileTables = (): ProfileTables => ({
+  byCategory: new Map(),
+  self: new Map(),
+  inclusive: new Map(),
+});
+
+/** Adds one sample's time to the tables, its stack named by source; gives its category. */
+export function addSample(tables: ProfileTables, stack: Frame[], ms: number): string {
+  const category = categoryOf(stack);
+  add(tables.byCategory, category, ms);
+  add(tables.self, `${stack[0].fn}  ${stack[0].file}`, ms);
+  for (const key of new Set(stack.map((f) => `${f.fn}  ${f.file}`))) add(tables.inclusive, key, ms);
+  return category;
+}
+
+/** Prints the tables, each with its time per `count` (taps, rounds). */
+export function printTables(title: string, tables: ProfileTables, count: number): void {
+  console.log(`\n${title}, in all:\n${tableOf(tables.byCategory, 25, count)}`);
+  console.log(`\n${title}, self time by function:\n${tableOf(tables.self, 30, count)}`);
+  console.log(`\n${title}, inclusive time by function:\n${tableOf(tables.inclusive, 60, count)}`);
+}

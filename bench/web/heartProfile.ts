@@ -8,22 +8,12 @@
 // inclusive time by function. "(program)" is the browser's own work: hit tests, event dispatch.
 import { type Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-
 import { launchBenchBrowser, runBench } from './benchBrowser';
 import { startBenchService } from './benchService';
-import {
-  add,
-  categoryOf,
-  sourceMapper,
-  tableOf,
-  type CallFrame,
-  type Frame,
-  type Profile,
-  type Totals,
-} from './cpuProfile';
+import * as cpu from './cpuProfile';
 import { scrollUntilLoaded } from './loadArticles';
 import { REACT_COMMITS_SCRIPT } from './reactCommits';
+import { LATEST_HEARTS, signInToLatestNews } from './signedIn';
 
 type Commit = { at: number; rows: string[]; cells: string[]; outside: number };
 
@@ -31,8 +21,6 @@ const args = process.argv.slice(2);
 const [exportDir] = args;
 const tapsAt = args.indexOf('--taps');
 const TAPS = tapsAt >= 0 ? Number(args[tapsAt + 1]) : 10;
-const LIST = '[aria-label="Latest articles"]';
-const HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
 
 const shapeOf = (c: Commit) => `${c.rows.length}r/${c.cells.length}c/${c.outside}o`;
 
@@ -41,58 +29,39 @@ const shapeOf = (c: Commit) => `${c.rows.length}r/${c.cells.length}c/${c.outside
  * category, by category per stretch that ends with a commit, self and inclusive by function.
  */
 function addTap(
-  profile: Profile,
+  profile: cpu.Profile,
   spanMs: number,
   commits: Commit[],
   downAt: number,
-  map: (frame: CallFrame) => Frame,
-  totals: { byCategory: Totals; byPhase: Map<string, Totals>; self: Totals; inclusive: Totals },
+  map: (frame: cpu.CallFrame) => cpu.Frame,
+  totals: cpu.ProfileTables,
+  byPhase: Map<string, cpu.Totals>,
 ): boolean {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const c of node.children ?? []) parent.set(c, node.id);
-  const stackOf = (id: number) => {
-    const frames: CallFrame[] = [];
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      frames.push(byId.get(at)!.callFrame);
-    }
-    return frames;
-  };
-  let t = profile.startTime;
-  const times = profile.timeDeltas.map((delta) => (t += delta));
-  const inMark = (id: number, mark: string) => stackOf(id).some((f) => f.functionName === mark);
+  const samples = cpu.samplesOf(profile);
+  const inMark = (sample: cpu.Sample, mark: string) =>
+    sample.stack.some((f) => f.functionName === mark);
   // The last sample in the pointer's mark is where the page read the pointer's time.
-  const start = profile.samples.findLastIndex((id) => inMark(id, 'benchMarkDown'));
+  const start = samples.findLastIndex((sample) => inMark(sample, 'benchMarkDown'));
   if (start < 0) return false;
-  const from = times[start];
+  const from = samples[start].at;
   const to = from + spanMs * 1000;
-  for (let k = start + 1; k < profile.samples.length && times[k] <= to; k++) {
-    const id = profile.samples[k];
-    const leaf = byId.get(id)!.callFrame;
-    if (leaf.functionName === '(idle)' || inMark(id, 'benchMarkDrawn')) continue;
-    const ms = ((times[k + 1] ?? times[k]) - times[k]) / 1000;
-    const stack = stackOf(id).map(map);
-    const category = categoryOf(stack);
-    add(totals.byCategory, category, ms);
-    const at = downAt + (times[k] - from) / 1000;
+  for (const sample of samples.slice(start + 1)) {
+    if (sample.at > to) break;
+    if (sample.stack[0].functionName === '(idle)' || inMark(sample, 'benchMarkDrawn')) continue;
+    const { ms } = sample;
+    const stack = sample.stack.map(map);
+    const category = cpu.addSample(totals, stack, ms);
+    const at = downAt + (sample.at - from) / 1000;
     const ending = commits.find((c) => c.at >= at);
     const phase = ending ? `up to a commit of ${shapeOf(ending)}` : 'after the last commit';
-    if (!totals.byPhase.has(phase)) totals.byPhase.set(phase, new Map());
-    add(totals.byPhase.get(phase)!, category, ms);
-    add(totals.self, `${stack[0].fn}  ${stack[0].file}`, ms);
-    for (const key of new Set(stack.map((f) => `${f.fn}  ${f.file}`)))
-      add(totals.inclusive, key, ms);
+    if (!byPhase.has(phase)) byPhase.set(phase, new Map());
+    cpu.add(byPhase.get(phase)!, category, ms);
   }
   return true;
 }
 
 async function signInWithThousand(page: Page, url: string) {
-  const [account] = DEMO_ACCOUNTS;
-  await page.goto(`${url}/`);
-  await page.getByRole('textbox', { name: 'Username/Email' }).fill(account.username);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator(HEARTS).nth(49).waitFor({ state: 'visible', timeout: 60000 });
+  await signInToLatestNews(page, url);
   await scrollUntilLoaded(page, 1000);
   await page.evaluate(`(() => {
     for (const d of document.querySelectorAll('div')) if (d.scrollTop > 0) d.scrollTop = 0;
@@ -103,7 +72,7 @@ async function signInWithThousand(page: Page, url: string) {
 // Two marks the profile can see, a short busy function each: at the pointer event, and at the
 // heart's first change in the page.
 const MARKS = (index: number) => `(() => {
-  const button = document.querySelectorAll(${JSON.stringify(HEARTS)})[${index}];
+  const button = document.querySelectorAll(${JSON.stringify(LATEST_HEARTS)})[${index}];
   const benchMarkDown = () => { const end = performance.now() + 0.3; while (performance.now() < end); };
   const benchMarkDrawn = () => { const end = performance.now() + 0.3; while (performance.now() < end); };
   window.__tap = { down: 0, drawn: 0 };
@@ -124,13 +93,9 @@ async function main() {
   if (!exportDir) throw new Error('usage: heartProfile.ts EXPORT_DIR [--taps N]');
   const service = await startBenchService(exportDir);
   const browser = await launchBenchBrowser();
-  const map = sourceMapper(exportDir);
-  const totals = {
-    byCategory: new Map<string, number>(),
-    byPhase: new Map<string, Totals>(),
-    self: new Map<string, number>(),
-    inclusive: new Map<string, number>(),
-  };
+  const map = cpu.sourceMapper(exportDir);
+  const totals = cpu.profileTables();
+  const byPhase = new Map<string, cpu.Totals>();
   const lines: string[] = [];
   let profiled = 0;
   try {
@@ -143,17 +108,17 @@ async function main() {
     await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
     for (let i = 0; i < TAPS; i++) {
       const index = (i % 2) + 1; // the featured story's heart comes first
-      const box = await page.locator(HEARTS).nth(index).boundingBox();
+      const box = await page.locator(LATEST_HEARTS).nth(index).boundingBox();
       if (!box) throw new Error('no heart to tap');
       await page.evaluate(MARKS(index));
       await cdp.send('Profiler.start');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(400);
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: cpu.Profile };
       const tap = (await page.evaluate('window.__tap')) as { down: number; drawn: number };
       const commits = (await page.evaluate('window.__benchCommits')) as Commit[];
       const span = tap.drawn - tap.down;
-      const counted = addTap(profile, span, commits, tap.down, map, totals);
+      const counted = addTap(profile, span, commits, tap.down, map, totals, byPhase);
       if (counted) profiled++;
       const shown = commits.map((c) => `${(c.at - tap.down).toFixed(1)}:${shapeOf(c)}`).join(' ');
       lines.push(
@@ -168,12 +133,10 @@ async function main() {
   }
   console.log(lines.join('\n'));
   console.log(`\n${profiled} of ${TAPS} taps profiled; ms per tap.`);
-  for (const [phase, categories] of [...totals.byPhase].sort()) {
-    console.log(`\n${phase}:\n${tableOf(categories, 8, profiled)}`);
+  for (const [phase, categories] of [...byPhase].sort()) {
+    console.log(`\n${phase}:\n${cpu.tableOf(categories, 8, profiled)}`);
   }
-  console.log(`\nin all:\n${tableOf(totals.byCategory, 25, profiled)}`);
-  console.log(`\nself time by function:\n${tableOf(totals.self, 30, profiled)}`);
-  console.log(`\ninclusive time by function:\n${tableOf(totals.inclusive, 60, profiled)}`);
+  cpu.printTables('heart tap', totals, profiled);
 }
 
 runBench(main);
