@@ -56,12 +56,11 @@ const connector = connectScreen(
 );
 type Props = ConnectedProps<typeof connector> & OwnProps;
 
-// The view, drawn again only when what it is given changes. Made here, as the screen's module
-// loads with the scene router, and not where it is first drawn: the bundle loads a module where
-// it is first used, and the view's module adds its style rules to the page's style sheet. A
-// sheet that changes inside the first tap on an article makes the browser go over the page's
-// rules again there, which held the article's first frame back.
-const View = memo(ArticleView);
+// Drawn again only when what it is given changes. Made when this module loads, with the scene
+// router, rather than at the first tap on an article: requires are inlined, so the view's module
+// (and the style rules it adds to the page) would otherwise load inside that tap and hold its
+// first frame back.
+const MemoArticleView = memo(ArticleView);
 
 /**
  * An article opened by its address may not be in the article store yet: the screen then looks
@@ -151,7 +150,7 @@ function ArticleContainer({ route, store: articles, related, actions }: Props) {
   });
 
   return (
-    <View
+    <MemoArticleView
       data={data}
       lookup={lookup}
       related={relatedStories}
