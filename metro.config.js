@@ -4,7 +4,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { resolveWebSwaps } = require('./scripts/metro/resolveWebSwaps');
-const { resolveStackInteractions } = require('./scripts/metro/resolveStackInteractions');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,9 +13,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = (await baseTransformOptions?.(...args)) ?? {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-config.resolver.resolveRequest = resolveWebSwaps(
-  resolveStackInteractions(config.resolver.resolveRequest),
-);
+config.resolver.resolveRequest = resolveWebSwaps(config.resolver.resolveRequest);
 
 // Each checkout keeps its own transform cache, one for the builds with the debug log and one for
 // those without: a release transform takes the debug log out, and the shared cache in the

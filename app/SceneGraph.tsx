@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator, useCardAnimation } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { createSceneStack, useSceneCovered } from '@/navigation/sceneStack';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
@@ -10,7 +10,7 @@ import { type SceneRouterProps } from './loginPlace';
 import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
-const RootStack = createStackNavigator();
+const RootStack = createSceneStack();
 
 /**
  * Login is drawn once, outside the router (see SceneLayers); its route draws nothing. While a
@@ -18,7 +18,7 @@ const RootStack = createStackNavigator();
  * last one has gone, in front again.
  */
 function LoginRoute({ onLoginPlaceChange }: SceneRouterProps) {
-  const drawnOver = useCardAnimation().next !== undefined;
+  const drawnOver = useSceneCovered();
   const focused = useIsFocused();
   useEffect(() => {
     onLoginPlaceChange?.(drawnOver ? 'under' : 'front');

@@ -10,14 +10,14 @@ import {
   useIsFocused,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InactiveTabCover } from '@/components/InactiveTabCover';
 import { TabIcon } from '@/components/TabIcon';
 import { palette } from '@/components/palette';
 import { emitRouterEvent } from '@/navigation/sceneRouter';
+import { createSceneStack } from '@/navigation/sceneStack';
 import { TABS } from '@/navigation/tabs';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
@@ -26,8 +26,8 @@ import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
 const Tabs = createBottomTabNavigator();
-const TabStacks = Object.fromEntries(TAB_KEYS.map((tab) => [tab, createStackNavigator()])) as {
-  [K in TabKey]: ReturnType<typeof createStackNavigator>;
+const TabStacks = Object.fromEntries(TAB_KEYS.map((tab) => [tab, createSceneStack()])) as {
+  [K in TabKey]: ReturnType<typeof createSceneStack>;
 };
 
 const TAB_SCENES: { [K in TabKey]: TabSceneKey[] } = {
@@ -77,7 +77,7 @@ function tabOptions(
   return {
     headerShown: false,
     title: TABS[tab].label,
-    tabBarStyle: WITHOUT_TAB_BAR.has(focused) ? { display: 'none' } : tabBarStyle,
+    tabBarStyle: WITHOUT_TAB_BAR.has(focused) ? hiddenTabBar : tabBarStyle,
     tabBarAccessibilityLabel: TABS[tab].label,
     tabBarButton: ({ children: _defaultFace, style, ...buttonProps }) => (
       <PlatformPressable {...buttonProps} style={[style, styles.tabButton]}>
@@ -92,11 +92,30 @@ function tabOptions(
 }
 
 /** The tab bar as the page's navigation landmark, beside each scene's main one. */
-const tabBarInLandmark = (props: BottomTabBarProps) => (
-  <View role="navigation" aria-label="Tabs">
-    <BottomTabBar {...props} />
-  </View>
-);
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/**
+ * What the bar shows: the selected tab, whether the scene on top hides the bar, and the safe
+ * area. The tab navigator hands it a new state on every move inside a tab; those moves leave the
+ * bar as it is, so they do not draw it again.
+ */
+const sameBar = (before: BottomTabBarProps, after: BottomTabBarProps) =>
+  before.state.index === after.state.index &&
+  barStyleOf(before) === barStyleOf(after) &&
+  (['top', 'right', 'bottom', 'left'] as const).every(
+    (edge) => before.insets[edge] === after.insets[edge],
+  );
+const barStyleOf = ({ state, descriptors }: BottomTabBarProps) =>
+  descriptors[state.routes[state.index].key].options.tabBarStyle;
+
+const MemoTabBarLandmark = memo(TabBarLandmark, sameBar);
+const tabBarInLandmark = (props: BottomTabBarProps) => <MemoTabBarLandmark {...props} />;
 
 /** The tab bar with a stack per tab; its code arrives after the first draw of Login. */
 export function TabBar() {
@@ -121,6 +140,8 @@ export function TabBar() {
     </Tabs.Navigator>
   );
 }
+
+const hiddenTabBar = { display: 'none' } as const;
 
 const styles = StyleSheet.create({
   tabBar: {

@@ -1,0 +1,123 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import {
+  type createStackNavigator,
+  type StackNavigationEventMap,
+  type StackNavigationOptions,
+  type StackNavigatorProps,
+} from '@react-navigation/stack';
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * The browser's stack of scenes. Browsers do not slide scenes in, so it draws the top scene
+ * alone, keeps the covered ones mounted but hidden (with their state, layout and scroll
+ * position), and reports an opening's end as soon as the new scene is drawn. It takes the
+ * same screens, options and listeners as the phones' stack and uses the same router, so routes,
+ * addresses and the browser's history are the same; the options of slides have nothing to do.
+ */
+function BrowserStack({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: StackNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  // A scene pushed on top has opened once it is drawn. One that is on top again after a back
+  // did not open: the scenes that left end their own transitions (see sceneLayout).
+  const top = state.routes[state.index].key;
+  const known = useRef(new Set<string>());
+  useEffect(() => {
+    const opened = !known.current.has(top);
+    known.current = new Set(state.routes.map((route) => route.key));
+    if (!opened) return;
+    navigation.emit({ type: 'transitionStart', data: { closing: false }, target: top });
+    navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: top });
+  }, [navigation, state.routes, top]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const { options, render } = descriptors[route.key];
+          return (
+            <Scene
+              key={route.key}
+              route={route}
+              covered={index !== state.index}
+              cardStyle={options.cardStyle}
+              render={render}
+            />
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const CoveredContext = createContext(false);
+
+/** Whether a scene of the stack is drawn over this one. */
+export const useSceneCovered = (): boolean => useContext(CoveredContext);
+
+type SceneProps = {
+  /** The scene's route: its scene is drawn again when the route changes (new parameters). */
+  route: object;
+  covered: boolean;
+  cardStyle: StyleProp<ViewStyle>;
+  render: () => ReactNode;
+};
+
+/** One scene of the stack. Only its route, its covering and its look draw it again. */
+const Scene = memo(
+  function Scene({ covered, cardStyle, render }: SceneProps) {
+    return (
+      <CoveredContext.Provider value={covered}>
+        <View style={[styles.scene, cardStyle, covered && coveredStyle]}>{render()}</View>
+      </CoveredContext.Provider>
+    );
+  },
+  (before, after) =>
+    before.route === after.route &&
+    before.covered === after.covered &&
+    before.cardStyle === after.cardStyle,
+);
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+});
+
+// Hidden rather than out of the layout: Back shows the scene again without laying it out anew.
+// Hidden elements take no clicks or focus and are not read out. (react-native-web hands this web
+// style through to the element; `content-visibility` kept removed nodes alive in Chromium.)
+const coveredStyle = { visibility: 'hidden' } as ViewStyle;
+
+export const createSceneStack: typeof createStackNavigator = createNavigatorFactory(BrowserStack);
