@@ -50,13 +50,18 @@ export function SceneGraph({ onLoginPlaceChange }: SceneRouterProps) {
       </RootStack.Screen>
       <RootStack.Screen
         name="ForgotPassword"
-        component={SCENE_SCREENS.ForgotPassword}
+        getComponent={forgotPasswordScreen}
         options={{ title: 'ForgotPassword' }}
       />
-      <RootStack.Screen name="Tabbar" component={TabBar} />
+      <RootStack.Screen name="Tabbar" getComponent={tabBar} />
     </RootStack.Navigator>
   );
 }
+
+// Looked up when their scene is first drawn, so that the modules of the tabs and their screens
+// run once they are needed rather than with the Login form.
+const forgotPasswordScreen = () => SCENE_SCREENS.ForgotPassword;
+const tabBar = () => TabBar;
 
 // The Login underneath shows through its empty card.
 const loginRouteOptions = { title: 'Login', cardStyle: { backgroundColor: 'transparent' } };
