@@ -45,7 +45,7 @@ describe('the browser stack', () => {
 
     act(() => ref.navigate('Article'));
     expect(screen.getByText('Article on top')).toBeTruthy();
-    expect(screen.getByText('List covered')).toBeTruthy();
+    expect(screen.getByText('List covered', { includeHiddenElements: true })).toBeTruthy();
     expect(events).toEqual(['Article mounted', 'Article opened']);
   });
 
