@@ -22,32 +22,15 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
  * reports an opening's end as soon as the new scene is drawn. It takes the same screens, options and listeners as the phones' stack and uses the same router, so routes,
  * addresses and the browser's history are the same; the options of slides have nothing to do.
  */
-function BrowserStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
+function BrowserStack(props: StackNavigatorProps) {
+  // The stack's props are the router's options; the slide options have nothing to do here.
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
 
   // A scene pushed on top has opened once it is drawn. One that is on top again after a back
   // did not open: the scenes that left end their own transitions (see sceneLayout).
