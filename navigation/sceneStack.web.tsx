@@ -18,8 +18,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The browser's stack of scenes. Browsers do not slide scenes in, so it draws the top scene
- * alone, keeps the covered ones mounted but hidden (with their state and scroll position), and
- * reports an opening's end as soon as the new scene is drawn. It takes the same screens, options and listeners as the phones' stack and uses the same router, so routes,
+ * alone, keeps the covered ones mounted but hidden (with their state, layout and scroll
+ * position), and reports an opening's end as soon as the new scene is drawn. It takes the same
+ * screens, options and listeners as the phones' stack and uses the same router, so routes,
  * addresses and the browser's history are the same; the options of slides have nothing to do.
  */
 function BrowserStack(props: StackNavigatorProps) {
@@ -97,9 +98,9 @@ const styles = StyleSheet.create({
   scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
 });
 
-// Out of the layout: covered scenes take no clicks or focus and are not read out. (`visibility`
-// and `content-visibility` would keep their layout for Back, but kept removed nodes alive in
-// Chromium.)
-const coveredStyle = { display: 'none' } as ViewStyle;
+// Hidden rather than out of the layout: Back shows the scene again without laying it out anew.
+// Hidden elements take no clicks or focus and are not read out. (react-native-web hands this web
+// style through to the element; `content-visibility` kept removed nodes alive in Chromium.)
+const coveredStyle = { visibility: 'hidden' } as ViewStyle;
 
 export const createSceneStack: typeof createStackNavigator = createNavigatorFactory(BrowserStack);
