@@ -1,7 +1,8 @@
 import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { FEATURED_TITLE_SIZE_RULE, featuredStoryPage } from '@/components/featuredStoryPage';
-import { buildAutoHeightPage, FRAME_SANDBOX, withBrowserBridge } from '@/platform/htmlPage';
+import { FRAME_SANDBOX, withBrowserBridge } from '@/platform/framePage';
+import { buildAutoHeightPage } from '@/platform/htmlPage';
 
 import { launchBrowser, openPhonePage } from './chromium';
 import { setDefaultFontSize } from './defaultFontSize';

@@ -4,12 +4,8 @@ import { type AddressInfo } from 'node:net';
 import { type Frame, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import {
-  buildAutoHeightPage,
-  FRAME_SANDBOX,
-  FRAME_SCRIPTS,
-  withBrowserBridge,
-} from '@/platform/htmlPage';
+import { FRAME_SANDBOX, FRAME_SCRIPTS, withBrowserBridge } from '@/platform/framePage';
+import { buildAutoHeightPage } from '@/platform/htmlPage';
 import { buildContentSecurityPolicy } from '@/scripts/webSecurity/policy';
 
 import { screenshot, startHarness, type Harness } from './harness';

@@ -1,11 +1,7 @@
 import { type Browser, type Frame, type Page } from 'playwright-core';
 
-import {
-  buildAutoHeightPage,
-  FRAME_SANDBOX,
-  readFrameMessage,
-  withBrowserBridge,
-} from '@/platform/htmlPage';
+import { FRAME_SANDBOX, readFrameMessage, withBrowserBridge } from '@/platform/framePage';
+import { buildAutoHeightPage } from '@/platform/htmlPage';
 
 import { launchBrowser, openPhonePage } from './chromium';
 import { screenshot } from './harness';

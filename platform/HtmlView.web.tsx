@@ -5,7 +5,7 @@ import { SERVICE_HOST } from '@/config/settings';
 
 import { type HtmlViewProps } from './HtmlView.types';
 import { loadFrameFonts } from './frameFonts.web';
-import { FRAME_SANDBOX, readFrameMessage, withBrowserBridge } from './htmlPage';
+import { FRAME_SANDBOX, readFrameMessage, withBrowserBridge } from './framePage';
 
 const MAX_RELOADS = 3;
 

@@ -1,16 +1,19 @@
 import { createHash } from 'node:crypto';
 
 import {
-  buildAutoHeightPage,
+  FRAME_SCRIPT_HASHES,
   FRAME_SCRIPTS,
+  readFrameMessage,
+  withBrowserBridge,
+} from './framePage';
+import {
+  buildAutoHeightPage,
   isOutboundLink,
   MAX_CONTENT_HEIGHT,
   parseHeightMessage,
   PHONE_SCRIPTS,
-  readFrameMessage,
   readTapMessage,
   SCRIPT_HASHES,
-  withBrowserBridge,
   withPhoneScripts,
 } from './htmlPage';
 
@@ -206,9 +209,11 @@ describe('the policy of a page the app shows', () => {
     expect(page).toMatch(/img-src https:;/);
   });
 
-  it('names every script by its SHA-256', () => {
-    const scripts = [...new Set([...PHONE_SCRIPTS, ...FRAME_SCRIPTS])];
-    expect(scripts.map((text) => `'${SCRIPT_HASHES[text]}'`)).toEqual(scripts.map(sha256));
+  it.each([
+    ['phone', PHONE_SCRIPTS, SCRIPT_HASHES],
+    ['browser frame', FRAME_SCRIPTS, FRAME_SCRIPT_HASHES],
+  ])('names every %s script by its SHA-256', (_where, scripts, hashes) => {
+    expect(scripts.map((text) => `'${hashes[text]}'`)).toEqual(scripts.map(sha256));
   });
 
   it.each([

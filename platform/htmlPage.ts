@@ -1,14 +1,11 @@
 /**
  * The page that an auto-height web view shows, and the messages its script sends back. Pure
  * text work with no platform import, shared by both web view adapters, the component and the
- * browser tests.
+ * browser tests. What only the browser's frame adds is in framePage.ts, outside the phone build.
  */
 
 /** Base address of the page on Android: a marker, not an address, so the page is recognised. */
 export const PAGE_BASE_MARKER = 'XXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXX';
-
-/** The only freedom the browser frame gets: run its own scripts, in an origin of its own. */
-export const FRAME_SANDBOX = 'allow-scripts';
 
 /** Above this a reported height is taken as a fault of the page, not a real content height. */
 export const MAX_CONTENT_HEIGHT = 100000;
@@ -46,7 +43,7 @@ export function readingComfortRules(fontScale = 1): string {
 // Moves the body into one wrapper and reports the wrapper's height whenever it changes: at once
 // through a ResizeObserver where there is one (a picture or typeface arriving, a new width), and
 // by a check every 100 ms where there is none.
-const HEIGHT_SCRIPT = `
+export const HEIGHT_SCRIPT = `
 (function () {
   var wrapper = document.createElement('div');
   wrapper.id = 'height-wrapper';
@@ -67,7 +64,7 @@ const HEIGHT_SCRIPT = `
 
 // The address of the link (HTML or SVG, `href` or `xlink:href`) that a tapped node lies in, as
 // text, or null. An SVG link's `href` is an object, not the address.
-const TAPPED_LINK_FUNCTION = `
+export const TAPPED_LINK_FUNCTION = `
 function tappedLink(node) {
   var link = node && node.closest ? node.closest('a, area') : null;
   if (!link) return null;
@@ -96,54 +93,22 @@ ${TAPPED_LINK_FUNCTION}
 })();
 `;
 
-// Runs before anything of the content: gives the page the phones' message bridge, posting to
-// the window that holds the frame, hands every tapped link out instead of following it, and
-// takes the app's typefaces from that window, which alone can fetch them.
-const BROWSER_BRIDGE_SCRIPT = `
-(function () {
-${TAPPED_LINK_FUNCTION}
-  var host = window.parent;
-  var bridge = Object.freeze({
-    postMessage: function (text) { host.postMessage(String(text), '*'); }
-  });
-  Object.defineProperty(window, 'ReactNativeWebView', { value: bridge });
-  window.addEventListener('message', function (event) {
-    if (event.source !== host || !event.data || !Array.isArray(event.data.fonts)) return;
-    event.data.fonts.forEach(function (font) {
-      var face = new FontFace(font.family, font.data);
-      document.fonts.add(face);
-      face.load().catch(function () {});
-    });
-  });
-  document.addEventListener('click', function (event) {
-    var address = event.isTrusted ? tappedLink(event.target) : null;
-    if (address === null) return;
-    event.preventDefault();
-    host.postMessage({ link: address }, '*');
-  }, true);
-})();
-`;
-
-/**
- * The texts of the scripts the app itself puts into a browser frame. The web build's security
- * policy allows exactly these (by their hashes), so that any other script in a page stays inert.
- */
-export const FRAME_SCRIPTS: readonly string[] = [BROWSER_BRIDGE_SCRIPT, HEIGHT_SCRIPT];
-
 /** The scripts of a page in the phone's web view. */
 export const PHONE_SCRIPTS: readonly string[] = [PHONE_TAP_SCRIPT, HEIGHT_SCRIPT];
 
+/** The SHA-256 of each script as a policy names it, by the script's text. */
+export type ScriptHashes = { readonly [script: string]: string };
+
 /**
- * The SHA-256 of each script above, as a policy names it. Phones have no synchronous hash, so
- * they are written here; a test checks them against the scripts.
+ * The SHA-256 of each script above. Phones have no synchronous hash, so they are written here; a
+ * test checks them against the scripts.
  */
-export const SCRIPT_HASHES: { readonly [script: string]: string } = {
-  [BROWSER_BRIDGE_SCRIPT]: 'sha256-yBvb0LQYphev+sXSkXXRy0SQIMIqCPt8GxZrkgjIZd0=',
+export const SCRIPT_HASHES: ScriptHashes = {
   [HEIGHT_SCRIPT]: 'sha256-PySfhLpOwp6xLqbdqCgRgAiO2GAMkmKLJf1xSOxHj8I=',
   [PHONE_TAP_SCRIPT]: 'sha256-wPZbsAoSUku6HB/pcRJT96U8jMMdUxTvH7tVYNnoMGM=',
 };
 
-const scriptElement = (text: string) => `<script>${text}</script>`;
+export const scriptElement = (text: string) => `<script>${text}</script>`;
 
 export type PagePolicyOptions = {
   /** The news service (scheme, host and port), whose pictures and player a body shows. */
@@ -157,11 +122,15 @@ export type PagePolicyOptions = {
  * nothing is fetched by script, no form is sent; pictures, media and embedded frames come only
  * over HTTPS or from the service; styles may be inline (the page's own and the body's).
  */
-export function pagePolicy(scripts: readonly string[], options: PagePolicyOptions = {}): string {
+export function pagePolicy(
+  scripts: readonly string[],
+  options: PagePolicyOptions = {},
+  hashes: ScriptHashes = SCRIPT_HASHES,
+): string {
   const content = ['https:', ...(options.serviceHost ? [options.serviceHost] : [])].join(' ');
   return [
     "default-src 'none'",
-    `script-src ${scripts.map((text) => `'${SCRIPT_HASHES[text]}'`).join(' ')}`,
+    `script-src ${scripts.map((text) => `'${hashes[text]}'`).join(' ')}`,
     "style-src 'unsafe-inline'",
     `img-src ${content}`,
     `media-src ${content}`,
@@ -174,7 +143,7 @@ export function pagePolicy(scripts: readonly string[], options: PagePolicyOption
 }
 
 /** The policy as the first element of a page: the parser puts it into the head, before all. */
-const policyMeta = (policy: string) =>
+export const policyMeta = (policy: string) =>
   `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
 
 export type PageOptions = {
@@ -206,16 +175,6 @@ export function buildAutoHeightPage(html: string, options: PageOptions = {}): st
   return page.replace(CLOSING_BODY, (closingTag) => additions + closingTag);
 }
 
-/**
- * The page as the browser frame shows it: its policy, then the bridge script, before any content.
- * The frame also lives under the app page's policy; the two together hold.
- */
-export function withBrowserBridge(page: string, options: PagePolicyOptions = {}): string {
-  return (
-    policyMeta(pagePolicy(FRAME_SCRIPTS, options)) + scriptElement(BROWSER_BRIDGE_SCRIPT) + page
-  );
-}
-
 /** The page as the phone's web view shows it: its policy, then the tap script, before content. */
 export function withPhoneScripts(page: string, options: PagePolicyOptions = {}): string {
   return policyMeta(pagePolicy(PHONE_SCRIPTS, options)) + scriptElement(PHONE_TAP_SCRIPT) + page;
@@ -239,26 +198,4 @@ export function parseHeightMessage(message: string): number {
 /** Whether a link from inside a page may be handed to the platform at all. */
 export function isOutboundLink(url: string): boolean {
   return OUTBOUND_SCHEME.test(url.trim());
-}
-
-export type FrameMessage = { kind: 'height'; text: string } | { kind: 'link'; url: string };
-
-type MessageEventLike = { source: unknown; data: unknown };
-
-/**
- * Reads a message posted to the window that holds a frame. Only messages whose source is that
- * frame's own window count; anything else another page or frame posted gives null.
- */
-export function readFrameMessage(
-  event: MessageEventLike,
-  frameWindow: unknown,
-): FrameMessage | null {
-  if (frameWindow == null || event.source !== frameWindow) return null;
-  const { data } = event;
-  if (typeof data === 'string') return { kind: 'height', text: data };
-  if (typeof data === 'object' && data !== null && 'link' in data) {
-    const { link } = data as { link: unknown };
-    if (typeof link === 'string') return { kind: 'link', url: link };
-  }
-  return null;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { isEnabled as dotEnvEnabled, parseProjectEnv } from '@expo/env';
 
-import { FRAME_SCRIPTS } from '@/platform/htmlPage';
+import { FRAME_SCRIPTS } from '@/platform/framePage';
 
 import { withSecurityPolicy } from './pageHead';
 import { buildContentSecurityPolicy } from './policy';

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { buildAutoHeightPage, FRAME_SCRIPTS, withBrowserBridge } from '@/platform/htmlPage';
+import { FRAME_SCRIPTS, withBrowserBridge } from '@/platform/framePage';
+import { buildAutoHeightPage } from '@/platform/htmlPage';
 
 import { withSecurityPolicy } from './pageHead';
 import { buildContentSecurityPolicy, policyDirectives, scriptHash } from './policy';
