@@ -5,7 +5,7 @@ import { createSceneStack, useSceneCovered } from '@/navigation/sceneStack';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
-import { followBrowserHistory } from './browserHistory';
+import { historyRouter } from './historyRouter';
 import { type SceneRouterProps } from './loginPlace';
 import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
@@ -43,7 +43,7 @@ export function SceneGraph({ onLoginPlaceChange }: SceneRouterProps) {
         },
       })}
       screenLayout={sceneLayout}
-      UNSTABLE_router={followBrowserHistory}
+      UNSTABLE_router={historyRouter}
     >
       <RootStack.Screen name="Login" options={loginRouteOptions}>
         {() => <LoginRoute onLoginPlaceChange={onLoginPlaceChange} />}
