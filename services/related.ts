@@ -1,5 +1,5 @@
-import { afterNextPaint } from '@/platform/afterNextPaint';
 import { debugLog } from '@/platform/log';
+import { nextPaint } from '@/platform/nextPaint';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
 import { type ArticleId } from '@/store/article';
 import { hasRelatedEntry } from '@/store/related';
@@ -23,14 +23,12 @@ export const getRelatedFailure = (error: unknown): AppAction => ({
 
 const relatedTurns = createRequestTurns();
 
-/** Resolves once the next frame is on the screen. */
-const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
-
 /**
  * Fetches the related stories of `postId`; no overlay, the article shows them when they come.
- * A fetch for the same article asked for after this one supersedes it. The request leaves once
- * the next frame is drawn: it is asked for in the tap that opens the article, whose first frame
- * (header and title) should not wait for it, and the stories are drawn below the body anyway.
+ * A fetch for the same article asked for after this one supersedes it. In the browser the
+ * request leaves once the next frame is drawn: it is asked for in the tap that opens the article,
+ * whose first frame (header and title) should not wait for it, and the stories are drawn below
+ * the body anyway.
  */
 export const getRelated =
   ({ postId }: { postId: ArticleId }): AppThunk<Promise<void>> =>
