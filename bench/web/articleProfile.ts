@@ -4,7 +4,8 @@
 // --source-maps`):
 //   npx tsx bench/web/articleProfile.ts EXPORT_DIR [--taps N]
 // For the tap's own task (up to the first idle sample) and for the 800 ms after the tap, prints
-// the time by what the page was doing and by function, per tap. The profiler slows the page a
+// the time by what the page was doing and by function, per tap, and the tap's task by call path
+// through the app's own functions. The profiler slows the page a
 // little: read it for where the time goes, and bench:web's article step for the times.
 import { type Page } from 'playwright-core';
 
@@ -13,12 +14,16 @@ import { startBenchService } from './benchService';
 import {
   add,
   addSample,
+  addToTree,
+  callTree,
   printTables,
+  printTree,
   profileTables,
   samplesOf,
   sourceMapper,
   tableOf,
   type CallFrame,
+  type CallTree,
   type Frame,
   type Profile,
   type ProfileTables,
@@ -37,9 +42,9 @@ const MARK_DOWN = `addEventListener('pointerdown', function benchMarkDown() {
   const end = performance.now() + 0.3; while (performance.now() < end);
 }, { capture: true, once: true })`;
 
-/** The tap's own task by category, and the window from the tap on. */
-type Tables = { task: Totals; window: ProfileTables };
-const tables = (): Tables => ({ task: new Map(), window: profileTables() });
+/** The tap's own task by category and by call path, and the window from the tap on. */
+type Tables = { task: Totals; taskTree: CallTree; window: ProfileTables };
+const tables = (): Tables => ({ task: new Map(), taskTree: callTree(), window: profileTables() });
 
 function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) {
   const samples = samplesOf(profile);
@@ -55,8 +60,11 @@ function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) 
       inTask = false;
       continue;
     }
-    const category = addSample(to.window, sample.stack.map(map), sample.ms);
-    if (inTask) add(to.task, category, sample.ms);
+    const stack = sample.stack.map(map);
+    const category = addSample(to.window, stack, sample.ms);
+    if (!inTask) continue;
+    add(to.task, category, sample.ms);
+    addToTree(to.taskTree, stack, sample.ms);
   }
   return true;
 }
@@ -106,6 +114,7 @@ async function main(): Promise<void> {
     ['Back', back],
   ] as const) {
     console.log(`\n${name}, the tap's task:\n${tableOf(t.task, 15, counted)}`);
+    printTree(`${name}, the tap's task`, t.taskTree, counted);
     printTables(`${name}, ${WINDOW_MS} ms from the tap`, t.window, counted);
   }
   console.log(`\n${counted} of ${TAPS} taps profiled; ms per tap.`);

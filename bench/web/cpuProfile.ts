@@ -126,3 +126,43 @@ export function printTables(title: string, tables: ProfileTables, count: number)
   console.log(`\n${title}, self time by function:\n${tableOf(tables.self, 30, count)}`);
   console.log(`\n${title}, inclusive time by function:\n${tableOf(tables.inclusive, 60, count)}`);
 }
+
+/** Time by call path, through the app's own functions and the library calls that lead to them. */
+export type CallTree = { ms: number; children: Map<string, CallTree> };
+
+export const callTree = (): CallTree => ({ ms: 0, children: new Map() });
+
+// Library frames kept in a call path beside the app's own: React's entries into rendering and
+// commit, event dispatch, the press responder, the store, the router's history and the native
+// calls the page makes.
+const LANDMARK =
+  /^(performSyncWorkOnRoot|performWorkOnRootViaSchedulerTask|renderRootSync|commitRoot|flushPassiveEffects|dispatchDiscreteEvent|dispatchContinuousEvent|dispatch|useNavigationBuilder|push|pushState|replaceState|fetch|appendChild|removeChild|focus)$/;
+const inPath = (frame: Frame) =>
+  isOwnCode(frame) || frame.file.startsWith('(native)') || LANDMARK.test(nameOf(frame));
+
+/** Adds one sample (stack leaf first) to the tree, along its path of kept frames. */
+export function addToTree(tree: CallTree, stack: Frame[], ms: number): void {
+  let node = tree;
+  node.ms += ms;
+  for (const frame of [...stack].reverse().filter(inPath)) {
+    const key = `${frame.fn}  ${frame.file.replace(/^.*\//, '')}`;
+    let child = node.children.get(key);
+    if (!child) node.children.set(key, (child = callTree()));
+    child.ms += ms;
+    node = child;
+  }
+}
+
+/** Prints the tree's paths of `minMs` or more per `count`, indented by depth. */
+export function printTree(title: string, tree: CallTree, count: number, minMs = 2): void {
+  const lines: string[] = [];
+  const walk = (node: CallTree, depth: number) => {
+    for (const [key, child] of [...node.children].sort((a, b) => b[1].ms - a[1].ms)) {
+      if (child.ms / count < minMs) continue;
+      lines.push(`${(child.ms / count).toFixed(2).padStart(7)} ms  ${'  '.repeat(depth)}${key}`);
+      walk(child, depth + 1);
+    }
+  };
+  walk(tree, 0);
+  console.log(`\n${title}, by call path (${minMs} ms or more):\n${lines.join('\n')}`);
+}
