@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { ArticleImageFrame } from './ArticleImageFrame';
 
 type Props = { uri: string };
 
-/**
- * The article's picture across the screen's width, with a large white spinner while it loads.
- * The pictures are landscape photographs; 3:2 shows them whole at the usual proportions.
- */
+/** The article's picture across the screen's width, with a spinner while it loads. */
 export function ArticleImage({ uri }: Props) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.frame}>
+    <ArticleImageFrame loading={loading}>
       <Image
         source={{ uri }}
         style={styles.image}
@@ -22,17 +19,10 @@ export function ArticleImage({ uri }: Props) {
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading picture" />
-        </View>
-      ) : null}
-    </View>
+    </ArticleImageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 3 / 2, marginTop: 15, backgroundColor: palette.LT_GRAY },
   image: { width: '100%', height: '100%' },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
