@@ -61,4 +61,23 @@ describe('the list under an opened article', () => {
     await expect(row.isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('opens one article for two clicks on its row in one go, so that one Back returns to the list', async () => {
+    const { page, errors } = await signIn(harness);
+    const row = list(page).getByRole('button').first();
+    const title = rowTitleOf((await row.getAttribute('aria-label'))!);
+    const entries = await page.evaluate(() => history.length);
+    // Both before the page has drawn a frame, as a quick double tap on a slow phone lands.
+    await row.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await articleTitle(page, title).waitFor();
+    await slideOver(page);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+    await backFrom(page, title);
+    expect(await list(page).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

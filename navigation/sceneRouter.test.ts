@@ -1,5 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import * as pressShown from '@/platform/afterPressShown';
+
 import { startStateOfPath } from './linking';
 import { type RouterEvent } from './routerEvents';
 import {
@@ -76,6 +78,48 @@ describe('the scene router before and after it is drawn', () => {
     sceneRouter.goBack();
     expect(events.map((event) => event.kind)).toEqual(['push', 'back']);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a scene that waits for the frame that shows its press', () => {
+  const { events, dispatch } = attachRecordingRouter();
+  const waiting: (() => void)[] = [];
+  beforeEach(() => {
+    routerReady();
+    jest.spyOn(pressShown, 'afterPressShown').mockImplementation((move) => {
+      waiting.push(move);
+      return () => void waiting.splice(waiting.indexOf(move), 1);
+    });
+  });
+  afterEach(() => {
+    waiting.length = 0;
+    jest.restoreAllMocks();
+  });
+  const actionTypes = () =>
+    dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
+
+  it('takes a second press and a Back meanwhile (a double tap) as the same press', () => {
+    sceneRouter.open('ForgotPassword');
+    sceneRouter.open('ForgotPassword');
+    sceneRouter.goBack();
+    expect(events.map((event) => event.kind)).toEqual(['push']);
+    expect(dispatch).not.toHaveBeenCalled();
+
+    waiting.shift()?.();
+    expect(actionTypes()).toEqual(['PUSH']);
+    // Once it has come, the next press is a press of its own.
+    sceneRouter.open('ForgotPassword');
+    expect(events.map((event) => event.kind)).toEqual(['push', 'push']);
+    waiting.shift()?.();
+    expect(actionTypes()).toEqual(['PUSH', 'PUSH']);
+  });
+
+  it('does not bring a waiting scene after the session has ended', () => {
+    sceneRouter.open('ForgotPassword');
+    sceneRouter.open('Login');
+    expect(waiting).toEqual([]);
+    expect(actionTypes()).toEqual(['RESET']);
+    expect(events.map((event) => event.kind)).toEqual(['push', 'reset']);
   });
 });
 

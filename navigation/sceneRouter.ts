@@ -6,6 +6,7 @@ import type {
   StackActions,
 } from '@react-navigation/native';
 
+import { afterPressShown } from '@/platform/afterPressShown';
 import { transitionStarted } from '@/platform/interactions';
 import { TAB_FIRST_SCENES, tabOfScene, type SceneKey, type TabKey } from '@/store/scenes';
 
@@ -139,6 +140,23 @@ function push(scene: SceneKey, params: object | undefined): void {
 }
 
 /**
+ * Cancels the scene that waits for the frame that shows its press (see afterPressShown), while
+ * there is one.
+ */
+let cancelWaitingPush: (() => void) | undefined;
+
+function pushOncePressShown(scene: SceneKey, params: object | undefined): void {
+  let pushed = false;
+  const cancel = afterPressShown(() => {
+    pushed = true;
+    cancelWaitingPush = undefined;
+    push(scene, params);
+  });
+  // On phones the push has already been made.
+  if (!pushed) cancelWaitingPush = cancel;
+}
+
+/**
  * Pushes the tab bar after a sign-in. When the app was opened at the address of a tab scene, that
  * scene comes with it, over the first scene of the Latest News tab, in the same move; the router
  * event hook sees its push as it sees any other.
@@ -174,21 +192,27 @@ export const sceneRouter = {
   ) {
     const routeParams = params[0] as object | undefined;
     if (scene === 'Login') {
+      // Signed out: a scene still on its way from the session that ended does not come.
+      cancelWaitingPush?.();
+      cancelWaitingPush = undefined;
       emitRouterEvent({ kind: 'reset', scene }, whenRouterReady(resetRootToLogin));
       return;
     }
+    // A second press while a scene is on its way, as in a double tap, is the same press.
+    if (cancelWaitingPush) return;
     emitRouterEvent(
       { kind: 'push', scene, params: routeParams },
       whenRouterReady(() => {
         transitionStarted();
         if (scene === 'Tabbar') pushTabBar();
-        else push(scene, routeParams);
+        else pushOncePressShown(scene, routeParams);
       }),
     );
   },
 
   /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
   goBack(): void {
+    if (cancelWaitingPush) return;
     emitRouterEvent({ kind: 'back' }, () => {
       const ref = readyRouter()?.ref;
       if (!ref?.canGoBack()) return;
