@@ -140,20 +140,20 @@ function push(scene: SceneKey, params: object | undefined): void {
 }
 
 /**
- * Cancels the scene that waits for the frame that shows its press (see afterPressShown), while
- * there is one.
+ * Cancels the move to another scene that waits for the frame that shows its press (see
+ * afterPressShown), while there is one.
  */
-let cancelWaitingPush: (() => void) | undefined;
+let cancelWaitingMove: (() => void) | undefined;
 
-function pushOncePressShown(scene: SceneKey, params: object | undefined): void {
-  let pushed = false;
+function moveOncePressShown(move: () => void): void {
+  let moved = false;
   const cancel = afterPressShown(() => {
-    pushed = true;
-    cancelWaitingPush = undefined;
-    push(scene, params);
+    moved = true;
+    cancelWaitingMove = undefined;
+    move();
   });
-  // On phones the push has already been made.
-  if (!pushed) cancelWaitingPush = cancel;
+  // On phones the move has already been made.
+  if (!moved) cancelWaitingMove = cancel;
 }
 
 /**
@@ -193,31 +193,31 @@ export const sceneRouter = {
     const routeParams = params[0] as object | undefined;
     if (scene === 'Login') {
       // Signed out: a scene still on its way from the session that ended does not come.
-      cancelWaitingPush?.();
-      cancelWaitingPush = undefined;
+      cancelWaitingMove?.();
+      cancelWaitingMove = undefined;
       emitRouterEvent({ kind: 'reset', scene }, whenRouterReady(resetRootToLogin));
       return;
     }
     // A second press while a scene is on its way, as in a double tap, is the same press.
-    if (cancelWaitingPush) return;
+    if (cancelWaitingMove) return;
     emitRouterEvent(
       { kind: 'push', scene, params: routeParams },
       whenRouterReady(() => {
         transitionStarted();
         if (scene === 'Tabbar') pushTabBar();
-        else pushOncePressShown(scene, routeParams);
+        else moveOncePressShown(() => push(scene, routeParams));
       }),
     );
   },
 
   /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
   goBack(): void {
-    if (cancelWaitingPush) return;
+    if (cancelWaitingMove) return;
     emitRouterEvent({ kind: 'back' }, () => {
       const ref = readyRouter()?.ref;
       if (!ref?.canGoBack()) return;
       transitionStarted();
-      drive(() => ref.goBack());
+      moveOncePressShown(() => drive(() => ref.goBack()));
     });
   },
 
