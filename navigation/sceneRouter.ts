@@ -140,20 +140,20 @@ function push(scene: SceneKey, params: object | undefined): void {
 }
 
 /**
- * Cancels the move to another scene that waits for the frame that shows its press (see
- * afterPressShown), while there is one.
+ * Cancels the scene that waits for the frame that shows its press (see afterPressShown), while
+ * there is one.
  */
-let cancelWaitingMove: (() => void) | undefined;
+let cancelWaitingPush: (() => void) | undefined;
 
-function moveOncePressShown(move: () => void): void {
-  let moved = false;
+function pushOncePressShown(scene: SceneKey, params: object | undefined): void {
+  let pushed = false;
   const cancel = afterPressShown(() => {
-    moved = true;
-    cancelWaitingMove = undefined;
-    move();
+    pushed = true;
+    cancelWaitingPush = undefined;
+    push(scene, params);
   });
-  // On phones the move has already been made.
-  if (!moved) cancelWaitingMove = cancel;
+  // On phones the push has already been made.
+  if (!pushed) cancelWaitingPush = cancel;
 }
 
 /**
@@ -193,31 +193,31 @@ export const sceneRouter = {
     const routeParams = params[0] as object | undefined;
     if (scene === 'Login') {
       // Signed out: a scene still on its way from the session that ended does not come.
-      cancelWaitingMove?.();
-      cancelWaitingMove = undefined;
+      cancelWaitingPush?.();
+      cancelWaitingPush = undefined;
       emitRouterEvent({ kind: 'reset', scene }, whenRouterReady(resetRootToLogin));
       return;
     }
     // A second press while a scene is on its way, as in a double tap, is the same press.
-    if (cancelWaitingMove) return;
+    if (cancelWaitingPush) return;
     emitRouterEvent(
       { kind: 'push', scene, params: routeParams },
       whenRouterReady(() => {
         transitionStarted();
         if (scene === 'Tabbar') pushTabBar();
-        else moveOncePressShown(() => push(scene, routeParams));
+        else pushOncePressShown(scene, routeParams);
       }),
     );
   },
 
   /** Pops the top scene of the stack in front (the tab's, or the root stack's). */
   goBack(): void {
-    if (cancelWaitingMove) return;
+    if (cancelWaitingPush) return;
     emitRouterEvent({ kind: 'back' }, () => {
       const ref = readyRouter()?.ref;
       if (!ref?.canGoBack()) return;
       transitionStarted();
-      moveOncePressShown(() => drive(() => ref.goBack()));
+      drive(() => ref.goBack());
     });
   },
 
