@@ -3,10 +3,11 @@
 // export with source maps (`WEB_EXPORT_DIR=/tmp/open-maps node scripts/export-web.js
 // --source-maps`):
 //   npx tsx bench/web/articleProfile.ts EXPORT_DIR [--taps N]
-// For the tap's own task (up to the first idle sample) and for the 800 ms after the tap, prints
-// the time by what the page was doing and by function, per tap, and the tap's task by call path
-// through the app's own functions. The profiler slows the page a
-// little: read it for where the time goes, and bench:web's article step for the times.
+// For the longest busy stretch after the tap (a task, or tasks back to back, up to an idle
+// sample) and for the 800 ms after the tap, prints the time by what the page was doing and by
+// function, per tap, and that stretch by call path through the app's own functions. The profiler
+// slows the page a little: read it for where the time goes, and bench:web's article step for the
+// times.
 import { type Page } from 'playwright-core';
 
 import { launchBenchBrowser, runBench } from './benchBrowser';
@@ -42,7 +43,7 @@ const MARK_DOWN = `addEventListener('pointerdown', function benchMarkDown() {
   const end = performance.now() + 0.3; while (performance.now() < end);
 }, { capture: true, once: true })`;
 
-/** The tap's own task by category and by call path, and the window from the tap on. */
+/** The longest task by category and by call path, and the window from the tap on. */
 type Tables = { task: Totals; taskTree: CallTree; window: ProfileTables };
 const tables = (): Tables => ({ task: new Map(), taskTree: callTree(), window: profileTables() });
 
@@ -53,18 +54,24 @@ function addTap(profile: Profile, map: (frame: CallFrame) => Frame, to: Tables) 
   );
   if (start < 0) return false;
   const from = samples[start].at;
-  let inTask = true;
+  // The window's samples as runs between idle ones: each run is one busy stretch, a task or
+  // tasks back to back.
+  const runs: { stack: Frame[]; ms: number; category: string }[][] = [[]];
   for (const sample of samples.slice(start + 1)) {
     if (sample.at > from + WINDOW_MS * 1000) break;
     if (sample.stack[0].functionName === '(idle)') {
-      inTask = false;
+      if (runs[runs.length - 1].length > 0) runs.push([]);
       continue;
     }
     const stack = sample.stack.map(map);
     const category = addSample(to.window, stack, sample.ms);
-    if (!inTask) continue;
-    add(to.task, category, sample.ms);
-    addToTree(to.taskTree, stack, sample.ms);
+    runs[runs.length - 1].push({ stack, ms: sample.ms, category });
+  }
+  const length = (run: { ms: number }[]) => run.reduce((sum, sample) => sum + sample.ms, 0);
+  const longest = runs.reduce((a, b) => (length(b) > length(a) ? b : a));
+  for (const { stack, ms, category } of longest) {
+    add(to.task, category, ms);
+    addToTree(to.taskTree, stack, ms);
   }
   return true;
 }
@@ -113,8 +120,8 @@ async function main(): Promise<void> {
     ['open', open],
     ['Back', back],
   ] as const) {
-    console.log(`\n${name}, the tap's task:\n${tableOf(t.task, 15, counted)}`);
-    printTree(`${name}, the tap's task`, t.taskTree, counted);
+    console.log(`\n${name}, the longest task:\n${tableOf(t.task, 15, counted)}`);
+    printTree(`${name}, the longest task`, t.taskTree, counted);
     printTables(`${name}, ${WINDOW_MS} ms from the tap`, t.window, counted);
   }
   console.log(`\n${counted} of ${TAPS} taps profiled; ms per tap.`);

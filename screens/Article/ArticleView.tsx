@@ -91,8 +91,8 @@ export function ArticleView(props: Props) {
   // The picture waits for the opening transition, so that loading it does not slow the slide.
   const [placeholder, setPlaceholder] = useState(true);
   useEffect(() => runAfterInteractions(() => setPlaceholder(false)), []);
-  // The header and title are drawn first, in the tap's own task; the body's frame and the
-  // related stories, the costly part, follow once that first frame is on the screen.
+  // The header and title are drawn first, with the scene; the body's frame and the related
+  // stories, the costly part, follow once that first frame is on the screen.
   const bodyDue = useAfterFirstFrame();
 
   if (!data) {
