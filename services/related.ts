@@ -23,19 +23,23 @@ export const getRelatedFailure = (error: unknown): AppAction => ({
 
 const relatedTurns = createRequestTurns();
 
+/** The press's frame, then the opened article's first one (at once on phones). */
+const articleDrawn = () => nextPaint().then(nextPaint);
+
 /**
  * Fetches the related stories of `postId`; no overlay, the article shows them when they come.
  * A fetch for the same article asked for after this one supersedes it. In the browser the
- * request leaves once the next frame is drawn: it is asked for in the tap that opens the article,
- * whose first frame (header and title) should not wait for it, and the stories are drawn below
- * the body anyway.
+ * request leaves once the article's first frame (header and title) is on the screen, which
+ * should not wait for it: it is asked for in the tap that opens the article, the frame after
+ * the tap answers the press, and the scene is drawn in the task after that frame (see
+ * afterPressShown). The stories are drawn below the body anyway.
  */
 export const getRelated =
   ({ postId }: { postId: ArticleId }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const isNewest = relatedTurns.take(String(postId));
     dispatch(getRelatedRequest());
-    await nextPaint();
+    await articleDrawn();
     const state = getState();
     const request: QueryParams = {
       postId: encodeComponent(String(postId)),
