@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import * as pressShown from '@/platform/afterPressShown';
+import * as paint from '@/platform/nextPaint';
 
 import { startStateOfPath } from './linking';
 import { type RouterEvent } from './routerEvents';
@@ -86,7 +86,7 @@ describe('a scene that waits for the frame that shows its press', () => {
   const waiting: (() => void)[] = [];
   beforeEach(() => {
     routerReady();
-    jest.spyOn(pressShown, 'afterPressShown').mockImplementation((move) => {
+    jest.spyOn(paint, 'afterNextPaint').mockImplementation((move) => {
       waiting.push(move);
       return () => void waiting.splice(waiting.indexOf(move), 1);
     });

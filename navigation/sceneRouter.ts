@@ -6,8 +6,8 @@ import type {
   StackActions,
 } from '@react-navigation/native';
 
-import { afterPressShown } from '@/platform/afterPressShown';
 import { transitionStarted } from '@/platform/interactions';
+import { afterNextPaint } from '@/platform/nextPaint';
 import { TAB_FIRST_SCENES, tabOfScene, type SceneKey, type TabKey } from '@/store/scenes';
 
 import { articleParams, CATEGORY_PARAMS, takeSceneAfterSignIn } from './linking';
@@ -139,15 +139,17 @@ function push(scene: SceneKey, params: object | undefined): void {
   });
 }
 
-/**
- * Cancels the scene that waits for the frame that shows its press (see afterPressShown), while
- * there is one.
- */
+/** Cancels the scene that waits for the frame that answers its press, while there is one. */
 let cancelWaitingPush: (() => void) | undefined;
 
+/**
+ * In the browser, pushes a scene once the frame that answers the press that asked for it is on
+ * the screen: the page answers the press at once, and the new scene is drawn in a task of its
+ * own. On phones, where the system draws the press, at once.
+ */
 function pushOncePressShown(scene: SceneKey, params: object | undefined): void {
   let pushed = false;
-  const cancel = afterPressShown(() => {
+  const cancel = afterNextPaint(() => {
     pushed = true;
     cancelWaitingPush = undefined;
     push(scene, params);

@@ -31,8 +31,8 @@ const articleDrawn = () => nextPaint().then(nextPaint);
  * A fetch for the same article asked for after this one supersedes it. In the browser the
  * request leaves once the article's first frame (header and title) is on the screen, which
  * should not wait for it: it is asked for in the tap that opens the article, the frame after
- * the tap answers the press, and the scene is drawn in the task after that frame (see
- * afterPressShown). The stories are drawn below the body anyway.
+ * the tap answers the press, and the scene is drawn in the task after that frame (see the
+ * scene router's push). The stories are drawn below the body anyway.
  */
 export const getRelated =
   ({ postId }: { postId: ArticleId }): AppThunk<Promise<void>> =>
