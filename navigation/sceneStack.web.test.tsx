@@ -7,6 +7,9 @@ import { createSceneStack, useSceneCovered } from './sceneStack.web';
 
 const Stack = createSceneStack();
 
+/** Long enough for the next frames to be drawn. */
+const nextFrames = () => new Promise((done) => setTimeout(done, 100));
+
 function setUp() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const events: string[] = [];
@@ -49,18 +52,39 @@ describe('the browser stack', () => {
     expect(events).toEqual(['Article mounted', 'Article opened']);
   });
 
-  it('on a back, takes the top scene away without an opening of the one under it', () => {
+  it('on a back, shows the scene under it at once and takes the top one away after that frame', async () => {
     const { ref, events } = setUp();
     act(() => ref.navigate('Article'));
     events.length = 0;
 
     act(() => ref.goBack());
     expect(screen.getByText('List on top')).toBeTruthy();
-    expect(screen.queryByText(/^Article/)).toBeNull();
+    // Hidden until the frame that shows the list is on the screen, with no opening of the list.
+    expect(screen.getByText('Article covered', { includeHiddenElements: true })).toBeTruthy();
+    expect(events).toEqual([]);
+
+    await act(nextFrames);
+    expect(screen.queryByText(/^Article/, { includeHiddenElements: true })).toBeNull();
     expect(events).toEqual(['Article unmounted']);
 
     // Opened again, it is a new opening.
     act(() => ref.navigate('Article'));
     expect(events).toEqual(['Article unmounted', 'Article mounted', 'Article opened']);
+  });
+
+  it('opens a scene pushed again before that frame as a new one, while the old one still goes', async () => {
+    const { ref, events } = setUp();
+    act(() => ref.navigate('Article'));
+    events.length = 0;
+
+    act(() => ref.goBack());
+    act(() => ref.navigate('Article'));
+    expect(screen.getByText('Article on top')).toBeTruthy();
+    expect(events).toEqual(['Article mounted', 'Article opened']);
+
+    await act(nextFrames);
+    expect(screen.getByText('Article on top')).toBeTruthy();
+    expect(screen.getAllByText(/^Article/, { includeHiddenElements: true })).toHaveLength(1);
+    expect(events).toEqual(['Article mounted', 'Article opened', 'Article unmounted']);
   });
 });

@@ -13,13 +13,24 @@ import {
   type StackNavigationOptions,
   type StackNavigatorProps,
 } from '@react-navigation/stack';
-import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { afterNextPaint } from '@/platform/afterNextPaint';
 
 /**
  * The browser's stack of scenes. Browsers do not slide scenes in, so it draws the top scene
  * alone, keeps the covered ones mounted but hidden (with their state, layout and scroll
- * position), and reports an opening's end as soon as the new scene is drawn. It takes the same
+ * position), and reports an opening's end as soon as the new scene is drawn. A scene that leaves
+ * is hidden first and taken out after the frame that shows the one under it. It takes the same
  * screens, options and listeners as the phones' stack and uses the same router, so routes,
  * addresses and the browser's history are the same; the options of slides have nothing to do.
  */
@@ -36,6 +47,7 @@ function BrowserStack(props: StackNavigatorProps) {
   // A scene pushed on top has opened once it is drawn. One that is on top again after a back
   // did not open: the scenes that left end their own transitions (see sceneLayout).
   const top = state.routes[state.index].key;
+  const leaving = useLeavingScenes(state.routes, descriptors);
   const known = useRef(new Set<string>());
   useEffect(() => {
     const opened = !known.current.has(top);
@@ -45,24 +57,84 @@ function BrowserStack(props: StackNavigatorProps) {
     navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: top });
   }, [navigation, state.routes, top]);
 
+  // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
+  const scenes = [
+    ...state.routes.map((route, index) => ({
+      ...drawingOf(route, descriptors),
+      covered: index !== state.index,
+    })),
+    ...leaving.map((scene) => ({ ...scene, covered: true })),
+  ];
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, index) => {
-          const { options, render } = descriptors[route.key];
-          return (
-            <Scene
-              key={route.key}
-              route={route}
-              covered={index !== state.index}
-              cardStyle={options.cardStyle}
-              render={render}
-            />
-          );
-        })}
+        {scenes.map(({ route, covered, cardStyle, render }) => (
+          <Scene
+            key={route.key}
+            route={route}
+            covered={covered}
+            cardStyle={cardStyle}
+            render={render}
+          />
+        ))}
       </View>
     </NavigationContent>
   );
+}
+
+type StackRoute = StackNavigationState<ParamListBase>['routes'][number];
+
+type SceneDescriptors = Record<
+  string,
+  { options: { cardStyle?: StyleProp<ViewStyle> }; render: () => ReactNode }
+>;
+
+/** A scene of the stack, or one that has left it: its route and how it is drawn. */
+type SceneDrawing = { route: StackRoute; cardStyle: StyleProp<ViewStyle>; render: () => ReactNode };
+
+const drawingOf = (route: StackRoute, descriptors: SceneDescriptors): SceneDrawing => ({
+  route,
+  cardStyle: descriptors[route.key].options.cardStyle,
+  render: descriptors[route.key].render,
+});
+
+/**
+ * The scenes that have just left the stack, drawn hidden until the frame that shows the scene
+ * under them is on the screen. Taking a scene's elements out of the page (and the focus from its
+ * button) is a good part of a Back's work: it waits until the scene under it is in view.
+ */
+function useLeavingScenes(
+  routes: readonly StackRoute[],
+  descriptors: SceneDescriptors,
+): readonly SceneDrawing[] {
+  const [drawn, setDrawn] = useState({ routes, descriptors, leaving: [] as SceneDrawing[] });
+  let current = drawn;
+  if (drawn.routes !== routes) {
+    const inStack = new Set(routes.map((route) => route.key));
+    current = {
+      routes,
+      descriptors,
+      leaving: [
+        ...drawn.leaving.filter(({ route }) => !inStack.has(route.key)),
+        ...drawn.routes
+          .filter((route) => !inStack.has(route.key))
+          .map((route) => drawingOf(route, drawn.descriptors)),
+      ],
+    };
+    setDrawn(current);
+  }
+  const { leaving } = current;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    return afterNextPaint(() =>
+      setDrawn((now) => ({
+        ...now,
+        leaving: now.leaving.filter((scene) => !leaving.includes(scene)),
+      })),
+    );
+  }, [leaving]);
+  return leaving;
 }
 
 const CoveredContext = createContext(false);

@@ -31,7 +31,9 @@ const WATCH = (title: string) => `(() => {
   // heading shows them as characters.
   const title = new DOMParser().parseFromString(${JSON.stringify(title)}, 'text/html')
     .documentElement.textContent;
+  // A hidden element keeps its box: a scene drawn hidden is not in view.
   const inView = (el) => {
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
       r.top < innerHeight && r.left < innerWidth;
