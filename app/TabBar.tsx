@@ -1,6 +1,5 @@
 import {
   BottomTabBar,
-  createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
@@ -18,6 +17,7 @@ import { TabIcon } from '@/components/TabIcon';
 import { palette } from '@/components/palette';
 import { emitRouterEvent } from '@/navigation/sceneRouter';
 import { createSceneStack } from '@/navigation/sceneStack';
+import { createSceneTabs } from '@/navigation/sceneTabs';
 import { TABS } from '@/navigation/tabs';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
@@ -25,7 +25,7 @@ import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/sto
 import { sceneLayout, sceneListeners } from './sceneListeners';
 import { SCENE_SCREENS } from './sceneScreens';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createSceneTabs();
 const TabStacks = Object.fromEntries(TAB_KEYS.map((tab) => [tab, createSceneStack()])) as {
   [K in TabKey]: ReturnType<typeof createSceneStack>;
 };
