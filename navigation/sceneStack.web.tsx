@@ -47,7 +47,6 @@ function BrowserStack(props: StackNavigatorProps) {
   // A scene pushed on top has opened once it is drawn. One that is on top again after a back
   // did not open: the scenes that left end their own transitions (see sceneLayout).
   const top = state.routes[state.index].key;
-  const leaving = useLeavingScenes(state.routes, descriptors);
   const known = useRef(new Set<string>());
   useEffect(() => {
     const opened = !known.current.has(top);
@@ -57,29 +56,47 @@ function BrowserStack(props: StackNavigatorProps) {
     navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: top });
   }, [navigation, state.routes, top]);
 
+  return (
+    <NavigationContent>
+      <Scenes routes={state.routes} index={state.index} descriptors={descriptors} />
+    </NavigationContent>
+  );
+}
+
+/**
+ * The stack's scenes, and those that have just left it. A component of its own: a scene that
+ * leaves is noted as it is drawn, which draws this part again at once but not the stack's router.
+ */
+function Scenes({
+  routes,
+  index: topIndex,
+  descriptors,
+}: {
+  routes: readonly StackRoute[];
+  index: number;
+  descriptors: SceneDescriptors;
+}) {
+  const leaving = useLeavingScenes(routes, descriptors);
   // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
   const scenes = [
-    ...state.routes.map((route, index) => ({
+    ...routes.map((route, index) => ({
       ...drawingOf(route, descriptors),
-      covered: index !== state.index,
+      covered: index !== topIndex,
     })),
     ...leaving.map((scene) => ({ ...scene, covered: true })),
   ];
-
   return (
-    <NavigationContent>
-      <View style={styles.stack}>
-        {scenes.map(({ route, covered, cardStyle, render }) => (
-          <Scene
-            key={route.key}
-            route={route}
-            covered={covered}
-            cardStyle={cardStyle}
-            render={render}
-          />
-        ))}
-      </View>
-    </NavigationContent>
+    <View style={styles.stack}>
+      {scenes.map(({ route, covered, cardStyle, render }) => (
+        <Scene
+          key={route.key}
+          route={route}
+          covered={covered}
+          cardStyle={cardStyle}
+          render={render}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -152,10 +169,12 @@ type SceneProps = {
 
 /** One scene of the stack. Only its route, its covering and its look draw it again. */
 const Scene = memo(
-  function Scene({ covered, cardStyle, render }: SceneProps) {
+  function Scene({ route, covered, cardStyle, render }: SceneProps) {
     return (
       <CoveredContext.Provider value={covered}>
-        <View style={[styles.scene, cardStyle, covered && coveredStyle]}>{render()}</View>
+        <View style={[styles.scene, cardStyle, covered && coveredStyle]}>
+          <SceneContent route={route} render={render} />
+        </View>
       </CoveredContext.Provider>
     );
   },
@@ -163,6 +182,14 @@ const Scene = memo(
     before.route === after.route &&
     before.covered === after.covered &&
     before.cardStyle === after.cardStyle,
+);
+
+/** A scene's screen: drawn again only for a new route, not when it is covered or uncovered. */
+const SceneContent = memo(
+  function SceneContent({ render }: Pick<SceneProps, 'route' | 'render'>) {
+    return render();
+  },
+  (before, after) => before.route === after.route,
 );
 
 const styles = StyleSheet.create({
