@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from '@/platform/useInert.web';
 
 /**
  * Holds a tab's scenes. A tab that is not selected stays mounted under the selected one; made
@@ -13,11 +15,7 @@ export function InactiveTabCover({
   selected: boolean;
   children: ReactNode;
 }) {
-  const cover = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = cover.current as unknown as HTMLElement | null;
-    if (element) element.inert = !selected;
-  }, [selected]);
+  const cover = useInert(!selected);
   return (
     <View ref={cover} style={styles.fill}>
       {children}

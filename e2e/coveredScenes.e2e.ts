@@ -16,6 +16,13 @@ beforeEach(() => harness.service.clearFaults());
 const LIST = 'Latest articles';
 const list = (page: Page) => page.getByLabel(LIST);
 
+/** Whether what is drawn at the middle of the Latest News list is the list itself. */
+const listInSight = (page: Page) =>
+  list(page).evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+  });
+
 /** Whether the focus is inside the Latest News list. */
 const focusInList = (page: Page) =>
   page.evaluate((label) => !!document.activeElement?.closest(`[aria-label="${label}"]`), LIST);
@@ -46,7 +53,7 @@ describe('the list under an opened article', () => {
     await articleTitle(page, title).waitFor();
     await slideOver(page);
 
-    expect(await list(page).isVisible()).toBe(false);
+    expect(await listInSight(page)).toBe(false);
     await expect(list(page).getByRole('button').count()).resolves.toBe(0);
     await button(page, 'Back').focus();
     for (let i = 0; i < 25; i += 1) {
@@ -56,7 +63,7 @@ describe('the list under an opened article', () => {
     await screenshot(page, 'covered-list-article');
 
     await backFrom(page, title);
-    expect(await list(page).isVisible()).toBe(true);
+    expect(await listInSight(page)).toBe(true);
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
     await expect(row.isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);

@@ -25,12 +25,13 @@ import {
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from '@/platform/afterNextPaint';
+import { useInert } from '@/platform/useInert.web';
 
 /**
  * The browser's stack of scenes. Browsers do not slide scenes in, so it draws the top scene
- * alone, keeps the covered ones mounted but hidden (with their state, layout and scroll
- * position), and reports an opening's end as soon as the new scene is drawn. A scene that leaves
- * is hidden first and taken out after the frame that shows the one under it. It takes the same
+ * over the covered ones, which stay mounted and drawn under it, inert (with their state, layout,
+ * scroll position and paint), and reports an opening's end as soon as the new scene is drawn. A
+ * scene that leaves is hidden first and taken out after the frame that shows the one under it. It takes the same
  * screens, options and listeners as the phones' stack and uses the same router, so routes,
  * addresses and the browser's history are the same; the options of slides have nothing to do.
  */
@@ -82,16 +83,18 @@ function Scenes({
     ...routes.map((route, index) => ({
       ...drawingOf(route, descriptors),
       covered: index !== topIndex,
+      leaving: false,
     })),
-    ...leaving.map((scene) => ({ ...scene, covered: true })),
+    ...leaving.map((scene) => ({ ...scene, covered: true, leaving: true })),
   ];
   return (
     <View style={styles.stack}>
-      {scenes.map(({ route, covered, cardStyle, render }) => (
+      {scenes.map(({ route, covered, leaving: gone, cardStyle, render }) => (
         <Scene
           key={route.key}
           route={route}
           covered={covered}
+          leaving={gone}
           cardStyle={cardStyle}
           render={render}
         />
@@ -163,16 +166,29 @@ type SceneProps = {
   /** The scene's route: its scene is drawn again when the route changes (new parameters). */
   route: object;
   covered: boolean;
+  leaving: boolean;
   cardStyle: StyleProp<ViewStyle>;
   render: () => ReactNode;
 };
 
-/** One scene of the stack. Only its route, its covering and its look draw it again. */
+/**
+ * One scene of the stack. Only its route, its covering and its look draw it again.
+ *
+ * A covered scene stays drawn under the one in front, which is opaque and fills the stack, and is
+ * made inert: Back then shows it as the browser last painted it, with no style, layout or paint
+ * of its own. (Hidden with `visibility`, it had to be painted whole again, a long list in all.)
+ * A scene that leaves is on top, so it is hidden until it is taken out.
+ */
 const Scene = memo(
-  function Scene({ route, covered, cardStyle, render }: SceneProps) {
+  function Scene({ route, covered, leaving, cardStyle, render }: SceneProps) {
+    const scene = useInert(covered && !leaving);
     return (
       <CoveredContext.Provider value={covered}>
-        <View style={[styles.scene, cardStyle, covered && coveredStyle]}>
+        <View
+          ref={scene}
+          aria-hidden={covered}
+          style={[styles.scene, cardStyle, leaving && styles.leaving]}
+        >
           <SceneContent route={route} render={render} />
         </View>
       </CoveredContext.Provider>
@@ -181,6 +197,7 @@ const Scene = memo(
   (before, after) =>
     before.route === after.route &&
     before.covered === after.covered &&
+    before.leaving === after.leaving &&
     before.cardStyle === after.cardStyle,
 );
 
@@ -195,11 +212,9 @@ const SceneContent = memo(
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  // react-native-web hands this web style through to the element. (`content-visibility` kept
+  // removed nodes alive in Chromium.)
+  leaving: { visibility: 'hidden' } as ViewStyle,
 });
-
-// Hidden rather than out of the layout: Back shows the scene again without laying it out anew.
-// Hidden elements take no clicks or focus and are not read out. (react-native-web hands this web
-// style through to the element; `content-visibility` kept removed nodes alive in Chromium.)
-const coveredStyle = { visibility: 'hidden' } as ViewStyle;
 
 export const createSceneStack: typeof createStackNavigator = createNavigatorFactory(BrowserStack);

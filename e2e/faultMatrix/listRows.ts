@@ -74,12 +74,14 @@ async function openArticle(app: AppPage, title: string): Promise<void> {
 }
 
 async function back(app: AppPage): Promise<void> {
-  const list = app.page.getByLabel(POPULAR_LIST).filter({ visible: true });
+  // The list's rows, once it is in front again: under the article they are drawn but out of
+  // the accessibility tree.
+  const rows = app.page.getByLabel(POPULAR_LIST).filter({ visible: true }).getByRole('button');
   // A tap while the article is still sliding in is not taken: tap again until the list is back.
   await until(async () => {
-    if ((await list.count()) > 0) return;
+    if ((await rows.count()) > 0) return;
     await app.button('Back').click({ timeout: 2000 });
-    await list.waitFor({ timeout: 1500 });
+    await rows.first().waitFor({ timeout: 1500 });
   }, 10_000);
   await app.settled();
 }
