@@ -176,8 +176,9 @@ type SceneProps = {
  *
  * A covered scene stays drawn under the one in front, which is opaque and fills the stack, and is
  * made inert: Back then shows it as the browser last painted it, with no style, layout or paint
- * of its own. (Hidden with `visibility`, it had to be painted whole again, a long list in all.)
- * A scene that leaves is on top, so it is hidden until it is taken out.
+ * of its own, and it takes input again after that frame. (Hidden with `visibility`, it had to be
+ * painted whole again, a long list in all.) A scene that leaves is on top, so it is hidden until
+ * it is taken out.
  */
 const Scene = memo(
   function Scene({ route, covered, leaving, cardStyle, render }: SceneProps) {
