@@ -31,9 +31,10 @@ import { useInert } from '@/platform/useInert.web';
  * The browser's stack of scenes. Browsers do not slide scenes in, so it draws the top scene
  * over the covered ones, which stay mounted and drawn under it, inert (with their state, layout,
  * scroll position and paint), and reports an opening's end as soon as the new scene is drawn. A
- * scene that leaves is hidden first and taken out after the frame that shows the one under it. It takes the same
- * screens, options and listeners as the phones' stack and uses the same router, so routes,
- * addresses and the browser's history are the same; the options of slides have nothing to do.
+ * scene that leaves is hidden first and taken out after the frame that shows the one under it.
+ * It takes the same screens, options and listeners as the phones' stack and uses the same
+ * router, so routes, addresses and the browser's history are the same; the options of slides
+ * have nothing to do.
  */
 function BrowserStack(props: StackNavigatorProps) {
   // The stack's props are the router's options; the slide options have nothing to do here.
@@ -77,7 +78,7 @@ function Scenes({
   index: number;
   descriptors: SceneDescriptors;
 }) {
-  const leaving = useLeavingScenes(routes, descriptors);
+  const gone = useLeavingScenes(routes, descriptors);
   // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
   const scenes = [
     ...routes.map((route, index) => ({
@@ -85,16 +86,16 @@ function Scenes({
       covered: index !== topIndex,
       leaving: false,
     })),
-    ...leaving.map((scene) => ({ ...scene, covered: true, leaving: true })),
+    ...gone.map((scene) => ({ ...scene, covered: true, leaving: true })),
   ];
   return (
     <View style={styles.stack}>
-      {scenes.map(({ route, covered, leaving: gone, cardStyle, render }) => (
+      {scenes.map(({ route, covered, leaving, cardStyle, render }) => (
         <Scene
           key={route.key}
           route={route}
           covered={covered}
-          leaving={gone}
+          leaving={leaving}
           cardStyle={cardStyle}
           render={render}
         />
@@ -174,8 +175,8 @@ type SceneProps = {
 /**
  * One scene of the stack. Only its route, its covering and its look draw it again.
  *
- * A covered scene stays drawn under the one in front, which is opaque and fills the stack, and is
- * made inert: Back then shows it as the browser last painted it, with no style, layout or paint
+ * A covered scene stays drawn under the one in front, which is opaque and fills the stack (only
+ * Login's route, always at the bottom, is transparent), and is made inert: Back then shows it as the browser last painted it, with no style, layout or paint
  * of its own, and it takes input again after that frame. (Hidden with `visibility`, it had to be
  * painted whole again, a long list in all.) A scene that leaves is on top, so it is hidden until
  * it is taken out.
