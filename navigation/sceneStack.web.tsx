@@ -90,15 +90,8 @@ function Scenes({
   ];
   return (
     <View style={styles.stack}>
-      {scenes.map(({ route, covered, leaving, cardStyle, render }) => (
-        <Scene
-          key={route.key}
-          route={route}
-          covered={covered}
-          leaving={leaving}
-          cardStyle={cardStyle}
-          render={render}
-        />
+      {scenes.map((scene) => (
+        <Scene key={scene.route.key} {...scene} />
       ))}
     </View>
   );
@@ -176,10 +169,10 @@ type SceneProps = {
  * One scene of the stack. Only its route, its covering and its look draw it again.
  *
  * A covered scene stays drawn under the one in front, which is opaque and fills the stack (only
- * Login's route, always at the bottom, is transparent), and is made inert: Back then shows it as the browser last painted it, with no style, layout or paint
- * of its own, and it takes input again after that frame. (Hidden with `visibility`, it had to be
- * painted whole again, a long list in all.) A scene that leaves is on top, so it is hidden until
- * it is taken out.
+ * Login's route, always at the bottom, is transparent), and is made inert: Back then shows it as
+ * the browser last painted it, with no style, layout or paint of its own, and it takes input
+ * again after that frame. (Hidden with `visibility`, it had to be painted whole again, a long
+ * list in all.) A scene that leaves is on top, so it is hidden until it is taken out.
  */
 const Scene = memo(
   function Scene({ route, covered, leaving, cardStyle, render }: SceneProps) {
