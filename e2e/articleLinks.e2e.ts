@@ -99,7 +99,10 @@ describe('a link that opens an article', () => {
     await signIn(page);
     await articleHeading(page, ENTITY_TITLE_TEXT).waitFor();
     expect(await pathname(page)).toBe(`/article/${ENTITY_TITLE}`);
-    expect(queriesTo(POSTS)).toContain(`postId=${ENTITY_TITLE}&lang=en&type=related`);
+    // The related stories are asked for once the article's first frame is on the screen.
+    await until(() =>
+      expect(queriesTo(POSTS)).toContain(`postId=${ENTITY_TITLE}&lang=en&type=related`),
+    );
     await page.getByRole('heading', { name: 'Related Stories' }).waitFor();
     await screenshot(page, 'article-link-after-sign-in');
 
@@ -124,7 +127,8 @@ describe('a link that opens an article', () => {
     expect(linkPageQueries()).toEqual(
       [0, 50, 100, 150].map((start) => `limit=50&start=${start}&lang=en`),
     );
-    expect(queriesTo(POSTS)).toContain(`postId=${OLDER}&lang=en&type=related`);
+    // The related stories are asked for once the article's first frame is on the screen.
+    await until(() => expect(queriesTo(POSTS)).toContain(`postId=${OLDER}&lang=en&type=related`));
 
     await recordShares(page);
     await button(page, 'Share').click();
