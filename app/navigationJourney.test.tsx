@@ -22,6 +22,8 @@ jest.mock('@/platform/backButton', () => ({
 
 const nav = () => store.getState().navigation;
 const newsStack = () => nav().navigationStack.NEWS;
+/** A scene's slide, on a machine that is busy with other suites. */
+const SLIDE_WAIT = { timeout: 3000 };
 const settled = () => waitFor(() => expect(nav().navigation).toBe(false), { timeout: 3000 });
 /** Presses the back button; the registered listener must consume every press. */
 function pressHardwareBack() {
@@ -53,7 +55,7 @@ describe('navigating the rendered app', () => {
     act(() => sceneRouter.open('Tabbar'));
     expect(nav().activeTab).toBe('NEWS');
     expect(nav().navigation).toBe(true);
-    await screen.findByRole('header', { name: 'Latest News' });
+    await screen.findByRole('header', { name: 'Latest News' }, SLIDE_WAIT);
     await settled();
 
     // On a tab's first scene the press is consumed too.
@@ -88,7 +90,7 @@ describe('navigating the rendered app', () => {
     fireEvent.press(screen.getByLabelText('Most Popular'));
     expect(nav().activeTab).toBe('POPULAR');
     expect(trackScreenView).toHaveBeenLastCalledWith('most_popular', expect.anything());
-    await screen.findByRole('header', { name: 'Most Popular' });
+    await screen.findByRole('header', { name: 'Most Popular' }, SLIDE_WAIT);
     fireEvent.press(screen.getByLabelText('Latest News'));
     expect(nav().activeTab).toBe('NEWS');
     expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
@@ -112,7 +114,7 @@ describe('navigating the rendered app', () => {
 
     // The category scene hides the tab bar while it is on top.
     act(() => sceneRouter.open('NEWS_Category', { title: 'Category', category: 'NEWS' }));
-    await screen.findByRole('header', { name: 'Category' });
+    await screen.findByRole('header', { name: 'Category' }, SLIDE_WAIT);
     await settled();
     expect(screen.queryByLabelText('Most Popular')).toBeNull();
     act(() => {
