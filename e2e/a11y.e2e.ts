@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
+import { until } from './journeys';
 
 let harness: Harness;
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -70,6 +71,10 @@ const focused = (page: Page) =>
     const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
     return `${role}: ${name}`;
   });
+
+/** The focus reaches `expected`: a new scene's header takes it after the scene's first frame. */
+const focusReaches = (page: Page, expected: string) =>
+  until(() => expect(focused(page)).resolves.toBe(expected));
 
 /** Presses Tab until the focus comes round to the first stop again; the stops in order. */
 async function tabStops(page: Page, most = 20): Promise<string[]> {
@@ -207,17 +212,17 @@ describe('roles, headings and focus', () => {
     ]);
     const selected = () => names(tabList.getByRole('tab', { selected: true }));
     await expect(selected()).resolves.toEqual(['Latest News']);
-    await expect(focused(page)).resolves.toBe('heading: Latest News');
+    await focusReaches(page, 'heading: Latest News');
 
     await tab(page, 'More').click();
     await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
     await expect(selected()).resolves.toEqual(['More']);
-    await expect(focused(page)).resolves.toBe('heading: More');
+    await focusReaches(page, 'heading: More');
     await page.getByRole('heading', { name: 'Contact Us', level: 2 }).waitFor();
 
     // Back on a tab shown before, the focus moves to its header again.
     await tab(page, 'Latest News').click();
-    await expect(focused(page)).resolves.toBe('heading: Latest News');
+    await focusReaches(page, 'heading: Latest News');
   });
 });
 
@@ -242,7 +247,7 @@ describe('keyboard use', () => {
     const { page } = await harness.open();
     await signIn(page);
     await tab(page, 'More').click();
-    await expect(focused(page)).resolves.toBe('heading: More');
+    await focusReaches(page, 'heading: More');
 
     await expect(tabStops(page)).resolves.toEqual([
       'link: Call UK/Europe +442071234567',
