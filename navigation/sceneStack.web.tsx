@@ -78,7 +78,7 @@ function Scenes({
   index: number;
   descriptors: SceneDescriptors;
 }) {
-  const gone = useLeavingScenes(routes, descriptors);
+  const { leaving: gone, leaves } = useLeavingScenes(routes, descriptors);
   // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
   const scenes = [
     ...routes.map((route, index) => ({
@@ -93,6 +93,7 @@ function Scenes({
       {scenes.map((scene) => (
         <Scene key={scene.route.key} {...scene} />
       ))}
+      {leaves > 0 && <TapShield key={leaves} />}
     </View>
   );
 }
@@ -115,30 +116,35 @@ const drawingOf = (route: StackRoute, descriptors: SceneDescriptors): SceneDrawi
 
 /**
  * The scenes that have just left the stack, drawn hidden until the frame that shows the scene
- * under them is on the screen. Taking a scene's elements out of the page (and the focus from its
- * button) is a good part of a Back's work: it waits until the scene under it is in view.
+ * under them is on the screen, and how many times scenes have left. Taking a scene's elements out
+ * of the page (and the focus from its button) is a good part of a Back's work: it waits until the
+ * scene under it is in view.
  */
 function useLeavingScenes(
   routes: readonly StackRoute[],
   descriptors: SceneDescriptors,
-): readonly SceneDrawing[] {
-  const [drawn, setDrawn] = useState({ routes, descriptors, leaving: [] as SceneDrawing[] });
+): { leaving: readonly SceneDrawing[]; leaves: number } {
+  const [drawn, setDrawn] = useState({
+    routes,
+    descriptors,
+    leaving: [] as SceneDrawing[],
+    leaves: 0,
+  });
   let current = drawn;
   if (drawn.routes !== routes) {
     const inStack = new Set(routes.map((route) => route.key));
+    const left = drawn.routes
+      .filter((route) => !inStack.has(route.key))
+      .map((route) => drawingOf(route, drawn.descriptors));
     current = {
       routes,
       descriptors,
-      leaving: [
-        ...drawn.leaving.filter(({ route }) => !inStack.has(route.key)),
-        ...drawn.routes
-          .filter((route) => !inStack.has(route.key))
-          .map((route) => drawingOf(route, drawn.descriptors)),
-      ],
+      leaving: [...drawn.leaving.filter(({ route }) => !inStack.has(route.key)), ...left],
+      leaves: drawn.leaves + (left.length > 0 ? 1 : 0),
     };
     setDrawn(current);
   }
-  const { leaving } = current;
+  const { leaving, leaves } = current;
   useEffect(() => {
     if (leaving.length === 0) return;
     return afterNextPaint(() =>
@@ -148,8 +154,27 @@ function useLeavingScenes(
       })),
     );
   }, [leaving]);
-  return leaving;
+  return { leaving, leaves };
 }
+
+/** How long after a tap a second one still belongs to it: a double tap's time on phones. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Lies over the stack for a double tap's time after a scene has left, so that the second tap of
+ * a double tap on Back presses nothing on the scene under it (the list's Filter button sits where
+ * an article's Back was). The tap keeps the focus where Back put it; keys go through as ever.
+ */
+function TapShield() {
+  const [up, setUp] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setUp(false), DOUBLE_TAP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return up ? <View style={StyleSheet.absoluteFill} onPointerDown={keepFocus} /> : null;
+}
+
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const CoveredContext = createContext(false);
 
