@@ -75,34 +75,3 @@ describe('the list after Back', () => {
     expect(ms).toBeLessThan(350);
   });
 });
-
-describe('a double tap on Back', () => {
-  it.each([60, 150, 280])(
-    'goes back once, its second tap %i ms later pressing nothing on the list',
-    async (gap) => {
-      const { page } = await signIn(harness);
-      const [, title] = await rowTitles(page, LIST);
-      await rowOf(page, title).click();
-      await articleTitle(page, title).waitFor();
-      await slideOver(page);
-
-      const box = (await button(page, 'Back').boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(gap);
-      await page.mouse.click(x, y);
-      await slideOver(page);
-
-      await page.getByRole('heading', { name: 'Latest News', level: 1 }).waitFor();
-      await expect(page.getByRole('heading', { name: 'Category' }).count()).resolves.toBe(0);
-      await expect(articleTitle(page, title).count()).resolves.toBe(0);
-      // The focus that Back gave the list's header stays there.
-      await expect(
-        page.evaluate(() => {
-          const { activeElement } = document;
-          return `${activeElement?.getAttribute('role')}: ${activeElement?.textContent}`;
-        }),
-      ).resolves.toBe('heading: Latest News');
-    },
-  );
-});

@@ -78,7 +78,8 @@ function Scenes({
   index: number;
   descriptors: SceneDescriptors;
 }) {
-  const { leaving: gone, leaves } = useLeavingScenes(routes, descriptors);
+  const gone = useLeavingScenes(routes, descriptors);
+  const topChanges = useChangeCount(routes[topIndex].key);
   // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
   const scenes = [
     ...routes.map((route, index) => ({
@@ -93,7 +94,7 @@ function Scenes({
       {scenes.map((scene) => (
         <Scene key={scene.route.key} {...scene} />
       ))}
-      {leaves > 0 && <TapShield key={leaves} />}
+      {topChanges > 0 && <TapShield key={topChanges} />}
     </View>
   );
 }
@@ -116,35 +117,30 @@ const drawingOf = (route: StackRoute, descriptors: SceneDescriptors): SceneDrawi
 
 /**
  * The scenes that have just left the stack, drawn hidden until the frame that shows the scene
- * under them is on the screen, and how many times scenes have left. Taking a scene's elements out
- * of the page (and the focus from its button) is a good part of a Back's work: it waits until the
- * scene under it is in view.
+ * under them is on the screen. Taking a scene's elements out of the page (and the focus from its
+ * button) is a good part of a Back's work: it waits until the scene under it is in view.
  */
 function useLeavingScenes(
   routes: readonly StackRoute[],
   descriptors: SceneDescriptors,
-): { leaving: readonly SceneDrawing[]; leaves: number } {
-  const [drawn, setDrawn] = useState({
-    routes,
-    descriptors,
-    leaving: [] as SceneDrawing[],
-    leaves: 0,
-  });
+): readonly SceneDrawing[] {
+  const [drawn, setDrawn] = useState({ routes, descriptors, leaving: [] as SceneDrawing[] });
   let current = drawn;
   if (drawn.routes !== routes) {
     const inStack = new Set(routes.map((route) => route.key));
-    const left = drawn.routes
-      .filter((route) => !inStack.has(route.key))
-      .map((route) => drawingOf(route, drawn.descriptors));
     current = {
       routes,
       descriptors,
-      leaving: [...drawn.leaving.filter(({ route }) => !inStack.has(route.key)), ...left],
-      leaves: drawn.leaves + (left.length > 0 ? 1 : 0),
+      leaving: [
+        ...drawn.leaving.filter(({ route }) => !inStack.has(route.key)),
+        ...drawn.routes
+          .filter((route) => !inStack.has(route.key))
+          .map((route) => drawingOf(route, drawn.descriptors)),
+      ],
     };
     setDrawn(current);
   }
-  const { leaving, leaves } = current;
+  const { leaving } = current;
   useEffect(() => {
     if (leaving.length === 0) return;
     return afterNextPaint(() =>
@@ -154,16 +150,26 @@ function useLeavingScenes(
       })),
     );
   }, [leaving]);
-  return { leaving, leaves };
+  return leaving;
+}
+
+/** How many times `value` has changed since the first drawing. */
+function useChangeCount(value: string): number {
+  const [seen, setSeen] = useState({ value, changes: 0 });
+  if (seen.value === value) return seen.changes;
+  const changes = seen.changes + 1;
+  setSeen({ value, changes });
+  return changes;
 }
 
 /** How long after a tap a second one still belongs to it: a double tap's time on phones. */
 const DOUBLE_TAP_MS = 300;
 
 /**
- * Lies over the stack for a double tap's time after a scene has left, so that the second tap of
- * a double tap on Back presses nothing on the scene under it (the list's Filter button sits where
- * an article's Back was). The tap keeps the focus where Back put it; keys go through as ever.
+ * Lies over the stack for a double tap's time after another scene has come to the front: the
+ * second tap of a double tap presses nothing on the new scene (the list's Filter button sits
+ * where an article's Back was, a row where Login was) and leaves the focus where the first one
+ * put it. Keys go through as ever.
  */
 function TapShield() {
   const [up, setUp] = useState(true);
