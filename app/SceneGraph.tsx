@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { createSceneStack, useSceneCovered } from '@/navigation/sceneStack';
+import { shieldedStackLayout } from '@/navigation/tapShield';
 import { sceneOptions } from '@/navigation/transitions';
 
 import { TabBar } from './TabBar';
@@ -43,6 +44,7 @@ export function SceneGraph({ onLoginPlaceChange }: SceneRouterProps) {
         },
       })}
       screenLayout={sceneLayout}
+      layout={shieldedStackLayout}
       UNSTABLE_router={historyRouter}
     >
       <RootStack.Screen name="Login" options={loginRouteOptions}>

@@ -19,6 +19,7 @@ import { emitRouterEvent } from '@/navigation/sceneRouter';
 import { createSceneStack } from '@/navigation/sceneStack';
 import { createSceneTabs } from '@/navigation/sceneTabs';
 import { TABS } from '@/navigation/tabs';
+import { shieldedStackLayout } from '@/navigation/tapShield';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
 
@@ -49,6 +50,7 @@ function makeTabStack(tab: TabKey): ComponentType {
         screenOptions={sceneOptions}
         screenListeners={sceneListeners(tab)}
         screenLayout={sceneLayout}
+        layout={shieldedStackLayout}
       >
         {TAB_SCENES[tab].map((scene) => (
           <Stack.Screen

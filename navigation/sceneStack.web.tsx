@@ -79,7 +79,6 @@ function Scenes({
   descriptors: SceneDescriptors;
 }) {
   const gone = useLeavingScenes(routes, descriptors);
-  const topChanges = useChangeCount(routes[topIndex].key);
   // One list, so that a scene that leaves keeps its elements while it is drawn hidden.
   const scenes = [
     ...routes.map((route, index) => ({
@@ -94,7 +93,6 @@ function Scenes({
       {scenes.map((scene) => (
         <Scene key={scene.route.key} {...scene} />
       ))}
-      {topChanges > 0 && <TapShield key={topChanges} />}
     </View>
   );
 }
@@ -152,35 +150,6 @@ function useLeavingScenes(
   }, [leaving]);
   return leaving;
 }
-
-/** How many times `value` has changed since the first drawing. */
-function useChangeCount(value: string): number {
-  const [seen, setSeen] = useState({ value, changes: 0 });
-  if (seen.value === value) return seen.changes;
-  const changes = seen.changes + 1;
-  setSeen({ value, changes });
-  return changes;
-}
-
-/** How long after a tap a second one still belongs to it: a double tap's time on phones. */
-const DOUBLE_TAP_MS = 300;
-
-/**
- * Lies over the stack for a double tap's time after another scene has come to the front: the
- * second tap of a double tap presses nothing on the new scene (the list's Filter button sits
- * where an article's Back was, a row where Login was) and leaves the focus where the first one
- * put it. Keys go through as ever.
- */
-function TapShield() {
-  const [up, setUp] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setUp(false), DOUBLE_TAP_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return up ? <View style={StyleSheet.absoluteFill} onPointerDown={keepFocus} /> : null;
-}
-
-const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const CoveredContext = createContext(false);
 
