@@ -17,38 +17,26 @@ type StackLayoutProps = {
  * the one under it as it slides away. Keys go through as ever.
  */
 export function shieldedStackLayout({ state, children }: StackLayoutProps): ReactElement {
+  // The shield fills the view that holds the stack: a tab's area, or the router's.
   return (
-    <View style={styles.stack}>
+    <>
       {children}
       <TapShield top={state.routes[state.index].key} />
-    </View>
+    </>
   );
 }
 
 function TapShield({ top }: { top: string }) {
-  const changes = useChangeCount(top);
-  return changes > 0 ? <ShieldForADoubleTap key={changes} /> : null;
-}
-
-/** How many times `value` has changed since the first drawing. */
-function useChangeCount(value: string): number {
-  const [seen, setSeen] = useState({ value, changes: 0 });
-  if (seen.value === value) return seen.changes;
-  const changes = seen.changes + 1;
-  setSeen({ value, changes });
-  return changes;
-}
-
-function ShieldForADoubleTap() {
-  const [up, setUp] = useState(true);
+  // The scene on top when the shield last went away: another one on top raises it again.
+  const [settledTop, setSettledTop] = useState(top);
   useEffect(() => {
-    const timer = setTimeout(() => setUp(false), DOUBLE_TAP_MS);
+    if (settledTop === top) return;
+    const timer = setTimeout(() => setSettledTop(top), DOUBLE_TAP_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [top, settledTop]);
+  if (settledTop === top) return null;
   // In a browser, the press that lands here leaves the focus where the first tap put it.
-  return up ? <View style={StyleSheet.absoluteFill} onPointerDown={keepFocus} /> : null;
+  return <View style={StyleSheet.absoluteFill} onPointerDown={keepFocus} />;
 }
 
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
-
-const styles = StyleSheet.create({ stack: { flex: 1 } });
