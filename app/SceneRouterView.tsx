@@ -12,12 +12,11 @@ import { attachRouter, routerReady } from '@/navigation/sceneRouter';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { bringHardwareBackListenersToFront } from '@/platform/backButton';
 import { addEscapeKeyListener } from '@/platform/escapeKey';
-import { store } from '@/store';
 
 import { SceneGraph } from './SceneGraph';
 import { appLinking, openStartScene } from './appLinking';
 import { closeTopScene } from './closeTopScene';
-import { documentTitleOf, followArticleTitles } from './documentTitle';
+import { followArticleTitles, routerDocumentTitle } from './documentTitle';
 import { type SceneRouterProps } from './loginPlace';
 
 const navigationRef = createNavigationContainerRef();
@@ -37,14 +36,6 @@ const onReady = () => {
     openStartScene();
   }, 0);
   afterRouterEffects();
-};
-
-/** The browser tab names the scene in front (an article by its title), not its route key. */
-const documentTitle = {
-  formatter: (
-    _options: object | undefined,
-    route: { name: string; params?: unknown } | undefined,
-  ) => documentTitleOf(route, store.getState().store),
 };
 
 followArticleTitles(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined));
@@ -67,7 +58,7 @@ export function SceneRouterView({ onLoginPlaceChange }: SceneRouterProps) {
         ref={navigationRef}
         theme={theme}
         linking={appLinking}
-        documentTitle={documentTitle}
+        documentTitle={routerDocumentTitle}
         onReady={onReady}
       >
         <SceneGraph onLoginPlaceChange={onLoginPlaceChange} />

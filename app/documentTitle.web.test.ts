@@ -3,7 +3,7 @@ import { Map } from 'immutable';
 import { type ArticleStoreState } from '@/store/articleStore';
 import { makeArticle } from '@/test/makeArticle';
 
-import { documentTitleOf } from './documentTitle';
+import { documentTitleOf } from './documentTitle.web';
 
 const articles: ArticleStoreState = Map({
   '12': makeArticle({ id: 12, title: 'Rates &amp; rents: what&#8217;s next?' }),

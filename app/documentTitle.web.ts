@@ -51,6 +51,12 @@ export function documentTitleOf(route: Route | undefined, articles: ArticleStore
   return name ? `${name} – ${APP_NAME}` : APP_NAME;
 }
 
+/** The browser tab names the scene in front (an article by its title), not its route key. */
+export const routerDocumentTitle = {
+  formatter: (_options: object | undefined, route: Route | undefined) =>
+    documentTitleOf(route, store.getState().store),
+};
+
 /**
  * The router names the tab as scenes change; an article opened by its address gets its record
  * later, and the tab takes its title then. Gives the function that stops following.
