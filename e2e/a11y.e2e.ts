@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
-import { until } from './journeys';
+import { focused, until } from './journeys';
 
 let harness: Harness;
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -60,17 +60,6 @@ async function openListTab(page: Page, name: 'Favourites' | 'Most Popular'): Pro
   await settled(page);
   await page.waitForTimeout(600); // the thumbnails
 }
-
-/** The focused element as a reader hears it: role (or tag) and name. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return 'page';
-    const tag = element.tagName.toLowerCase();
-    const role = element.getAttribute('role') ?? (tag === 'input' ? 'textbox' : tag);
-    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
-    return `${role}: ${name}`;
-  });
 
 /** The focus reaches `expected`: a new scene's header takes it after the scene's first frame. */
 const focusReaches = (page: Page, expected: string) =>

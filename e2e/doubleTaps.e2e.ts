@@ -5,6 +5,8 @@ import {
   articleTitle,
   button,
   fillLogin,
+  focused,
+  latestNewsHeading,
   latestNewsIn,
   queriesTo,
   rowOf,
@@ -27,16 +29,6 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   await page.mouse.click(x, y);
   await slideOver(page);
 }
-
-/** The focused element as a reader hears it: its role and its text. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const { activeElement } = document;
-    return `${activeElement?.getAttribute('role')}: ${activeElement?.textContent}`;
-  });
-
-const latestNewsHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Latest News', level: 1 });
 
 // The second tap lands on the scene that the first one brought to the front, where another
 // control sits: it must press nothing there.

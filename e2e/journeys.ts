@@ -36,6 +36,20 @@ export async function until(check: () => void | Promise<void>, timeout = 5000): 
   }
 }
 
+/** The focused element as a reader hears it: role (or tag) and name. */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'page';
+    const tag = element.tagName.toLowerCase();
+    const role = element.getAttribute('role') ?? (tag === 'input' ? 'textbox' : tag);
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+    return `${role}: ${name}`;
+  });
+/** The Latest News header's title. */
+export const latestNewsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Latest News', level: 1 });
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The list row (or related story) of the article titled `title`, named by title and date. */
 export const rowOf = (page: Page, title: string) =>

@@ -5,7 +5,15 @@ import { rowTitleOf } from '@/test/rowNames';
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
 import { harnessForSuite, screenshot } from './harness';
-import { button, fillLogin, latestNewsIn, logIn, slideOver, until } from './journeys';
+import {
+  button,
+  fillLogin,
+  latestNewsHeading,
+  latestNewsIn,
+  logIn,
+  slideOver,
+  until,
+} from './journeys';
 import { waitForStoredPair } from './storedPair';
 
 // The tests' own export: its action log tells what each key did to the navigation slice.
@@ -50,9 +58,6 @@ const focus = (page: Page) =>
     const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     return { stop: `${role}: ${name}`, size: box.width * box.height, ring };
   });
-
-const latestNewsHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Latest News', level: 1 });
 
 /** Presses Tab until the focus is on `stop`, or fails after `most` presses. */
 async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
