@@ -106,7 +106,11 @@ async function main(): Promise<void> {
   try {
     const page = await signedInPhonePage(browser, service.url);
     for (let i = 0; i < TAPS; i++) {
-      const opened = await profiled(page, () => clickMiddle(page, latestRow(page, 1 + i), 60));
+      const row = latestRow(page, 1 + i);
+      // A row further down lies under the tab bar: it is brought to the middle first.
+      await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(500);
+      const opened = await profiled(page, () => clickMiddle(page, row, 60));
       const backButton = page.locator('[role="main"] [aria-label="Back"]').last();
       const closed = await profiled(page, () => clickMiddle(page, backButton));
       if (addTap(opened, map, open) && addTap(closed, map, back)) counted++;
