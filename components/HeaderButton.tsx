@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import { glyphLabel } from './glyphLabels';
@@ -16,7 +22,11 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** A 40-wide glyph button of the header bar; it shows no highlight while pressed. */
+/**
+ * A 40-wide glyph button of the header bar. It has no pressed, hovered or focused look, so it is
+ * a touchable that keeps no state: a press, or a scene sliding under the resting pointer, draws
+ * nothing.
+ */
 export function HeaderButton({
   icon,
   tintColor = '#0076FF',
@@ -25,14 +35,15 @@ export function HeaderButton({
   accessibilityLabel,
 }: Props) {
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
       onPress={handler}
-      style={[styles.button, nbstyle]}
     >
-      <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
-    </Pressable>
+      <View style={[styles.button, styles.actionable, nbstyle]}>
+        <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -41,6 +52,10 @@ const styles = StyleSheet.create({
     width: 40,
     alignItems: 'center',
     justifyContent: 'center',
+    cursor: 'pointer',
   },
+  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
+  // it, and React Native's style type does not name it.
+  actionable: { touchAction: 'manipulation' } as ViewStyle,
   glyph: { backgroundColor: 'transparent' },
 });
