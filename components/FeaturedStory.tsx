@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { fullSizeImageUrl } from '@/store/article';
 
@@ -49,13 +55,15 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         initialHeight={featuredBlockHeight(width, plainTitle, fontScale)}
         style={styles.web}
       />
-      {/* Laid over the page, which would otherwise keep the touches for itself. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      {/* Laid over the page, which would otherwise keep the touches for itself. It has no look
+          of its own, so it keeps no pressed or hovered state, as the rows' touchables. */}
+      <TouchableWithoutFeedback
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={plainTitle}
-      />
+      >
+        <View style={styles.cover} />
+      </TouchableWithoutFeedback>
       <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
     </View>
   );
@@ -64,4 +72,11 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
 const styles = StyleSheet.create({
   block: { width: '100%', backgroundColor: 'white' },
   web: { width: '100%', backgroundColor: 'transparent' },
+  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
+  // it, and React Native's style type does not name it.
+  cover: {
+    ...StyleSheet.absoluteFill,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+  } as ViewStyle,
 });
