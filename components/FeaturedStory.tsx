@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 
 import { fullSizeImageUrl } from '@/store/article';
 
 import { HeartButton } from './HeartButton';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { commonStyles } from './commonStyles';
 import {
   FEATURED_TITLE_SIZE_RULE,
   featuredBlockHeight,
@@ -62,7 +57,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         accessibilityRole="button"
         accessibilityLabel={plainTitle}
       >
-        <View style={styles.cover} />
+        <View style={[StyleSheet.absoluteFill, commonStyles.actionable]} />
       </TouchableWithoutFeedback>
       <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
     </View>
@@ -72,11 +67,4 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
 const styles = StyleSheet.create({
   block: { width: '100%', backgroundColor: 'white' },
   web: { width: '100%', backgroundColor: 'transparent' },
-  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
-  // it, and React Native's style type does not name it.
-  cover: {
-    ...StyleSheet.absoluteFill,
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-  } as ViewStyle,
 });

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { FontIcon } from './FontIcon';
+import { commonStyles } from './commonStyles';
 import { glyphLabel } from './glyphLabels';
 import { type GlyphName } from './iconGlyphs';
 
@@ -40,7 +41,7 @@ export function HeaderButton({
       accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
       onPress={handler}
     >
-      <View style={[styles.button, styles.actionable, nbstyle]}>
+      <View style={[styles.button, commonStyles.actionable, nbstyle]}>
         <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
       </View>
     </TouchableWithoutFeedback>
@@ -52,10 +53,6 @@ const styles = StyleSheet.create({
     width: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    cursor: 'pointer',
   },
-  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
-  // it, and React Native's style type does not name it.
-  actionable: { touchAction: 'manipulation' } as ViewStyle,
   glyph: { backgroundColor: 'transparent' },
 });

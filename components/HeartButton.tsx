@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import { commonStyles } from './commonStyles';
@@ -26,7 +26,7 @@ export function HeartButton({ favorite, onPress }: Props) {
       accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: favorite }}
     >
-      <View style={[styles.heart, styles.actionable]}>
+      <View style={[styles.heart, commonStyles.actionable]}>
         {favorite ? (
           <FontIcon
             name="icon-heart-selected"
@@ -56,9 +56,5 @@ const styles = StyleSheet.create({
     padding: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    cursor: 'pointer',
   },
-  // A browser's touch screen then takes two quick taps as two taps, not as a zoom; phones ignore
-  // it, and React Native's style type does not name it.
-  actionable: { touchAction: 'manipulation' } as ViewStyle,
 });

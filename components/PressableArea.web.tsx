@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { pressableAreaParts, type PressableAreaProps } from './PressableArea.types';
+import { commonStyles } from './commonStyles';
 
 /**
  * Touchable container of list rows with a pressed look, for the browser. The rows have no hover
@@ -27,12 +28,7 @@ export function PressableArea(props: PressableAreaProps) {
       }}
       onPressOut={() => setPressed(false)}
     >
-      <View style={[styles.actionable, look(pressed, released)]}>{children}</View>
+      <View style={[commonStyles.actionable, look(pressed, released)]}>{children}</View>
     </TouchableWithoutFeedback>
   );
 }
-
-const styles = StyleSheet.create({
-  // A browser's touch screen then takes two quick taps as two taps, not as a zoom.
-  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-});

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
 import { fonts } from './typefaces';
@@ -45,6 +45,12 @@ export const commonStyles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: 'transparent',
   },
+  /**
+   * The face of a touchable: the mouse pointer shows that it can be pressed, and a browser's touch
+   * screen takes two quick taps as two taps, not as a zoom. Phones ignore both, and React Native's
+   * style type does not name `touchAction`.
+   */
+  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   blueHeader: {
     fontFamily: fonts.semibold,
     fontSize: 16,
