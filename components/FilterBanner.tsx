@@ -1,8 +1,16 @@
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { debugLog } from '@/platform/log';
 
 import { FontIcon } from './FontIcon';
+import { commonStyles } from './commonStyles';
 import { fonts } from './typefaces';
 
 type Props = {
@@ -37,14 +45,15 @@ export function FilterBanner({ search, filter, reset, onBlackBarChanged }: Props
   return (
     <View style={styles.banner} onLayout={_onLayout}>
       <Text style={styles.text}>{filterBannerText(search, filter)}</Text>
-      <Pressable
-        style={styles.cross}
+      <TouchableWithoutFeedback
         onPress={reset}
         accessibilityRole="button"
         accessibilityLabel="Clear search and category"
       >
-        <FontIcon name="icon-cross" size={15} color="white" />
-      </Pressable>
+        <View style={[styles.cross, commonStyles.actionable]}>
+          <FontIcon name="icon-cross" size={15} color="white" />
+        </View>
+      </TouchableWithoutFeedback>
     </View>
   );
 }

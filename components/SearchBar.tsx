@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   TextInput,
+  TouchableWithoutFeedback,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
@@ -12,6 +12,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 
 import { FontIcon } from './FontIcon';
+import { commonStyles } from './commonStyles';
 import { fonts } from './typefaces';
 
 type Props = {
@@ -63,14 +64,16 @@ export function SearchBar({ onChangeText, onCancel }: Props) {
         underlineColorAndroid="transparent"
       />
       {text !== '' && (
-        <Pressable
+        <TouchableWithoutFeedback
           onPress={_onPressButton}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Clear search text"
         >
-          <FontIcon name="icon-clear" size={15} color={QUIET_GREY} />
-        </Pressable>
+          <View style={commonStyles.actionable}>
+            <FontIcon name="icon-clear" size={15} color={QUIET_GREY} />
+          </View>
+        </TouchableWithoutFeedback>
       )}
     </View>
   );
