@@ -81,6 +81,10 @@ function tabOptions(
     title: TABS[tab].label,
     tabBarStyle: WITHOUT_TAB_BAR.has(focused) ? hiddenTabBar : tabBarStyle,
     tabBarAccessibilityLabel: TABS[tab].label,
+    // The face draws its label under its icon itself. Left to the tab bar, a window wider than
+    // high (a phone turned sideways, a low desktop window) would lay the face out as a row,
+    // pushed to the tab's left edge.
+    tabBarLabelPosition: 'below-icon',
     tabBarButton: ({ children: _defaultFace, style, ...buttonProps }) => (
       <PlatformPressable {...buttonProps} style={[style, styles.tabButton]}>
         <TabIcon

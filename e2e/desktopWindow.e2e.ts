@@ -125,3 +125,31 @@ describe.each([
     await page.context().close();
   });
 });
+
+describe.each([
+  [1280, 400],
+  [844, 390],
+])('a window wider than high, %i × %i', (width, height) => {
+  it('draws each tab’s icon and label in the middle of its tab', async () => {
+    const page = await openDesktop(width, height);
+    await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+    await button(page, 'Login').click();
+    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    await settled(page);
+    await slideOver(page);
+    await screenshot(page, `wide-${width}x${height}-tab-bar`);
+    for (const tab of await page.getByRole('tab').all()) {
+      const whole = await box(tab);
+      const middle = whole.x + whole.width / 2;
+      const label = await box(
+        tab.getByText((await tab.getAttribute('aria-label'))!, { exact: true }),
+      );
+      const icon = await box(tab.locator('[aria-hidden="true"]').first());
+      expect(label.x + label.width / 2).toBeCloseTo(middle, 0);
+      expect(icon.x + icon.width / 2).toBeCloseTo(middle, 0);
+      expect(icon.y + icon.height).toBeLessThanOrEqual(label.y);
+    }
+    await page.context().close();
+  });
+});
