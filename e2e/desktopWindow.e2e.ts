@@ -130,6 +130,21 @@ describe.each([
   [1280, 400],
   [844, 390],
 ])('a window wider than high, %i × %i', (width, height) => {
+  it('brings the Login form into the window with the wheel', async () => {
+    const page = await openDesktop(width, height);
+    const login = button(page, 'Login');
+    await login.waitFor();
+    // The cover and the form are taller than the window: the button starts below it.
+    expect((await box(login)).y).toBeGreaterThan(height);
+    await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(400);
+    const pressable = await box(login);
+    expect(pressable.y + pressable.height).toBeLessThanOrEqual(height);
+    await screenshot(page, `wide-${width}x${height}-login-scrolled`);
+    await page.context().close();
+  });
+
   it('draws each tab’s icon and label in the middle of its tab', async () => {
     const page = await openDesktop(width, height);
     await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
 import { FormActionButton } from '@/components/FormActionButton';
@@ -101,52 +109,59 @@ export function LoginView({
   return (
     <View style={styles.screen} role="main">
       <StatusBarBackground backgroundColor="white" />
-      <View style={[styles.top, keyboard.shown ? { top: keyboard.offset } : null]}>
-        <View style={{ width, height: COVER_PROPORTION * width }}>
-          <Image
-            source={COVER}
-            style={styles.coverImage}
-            resizeMode="contain"
-            accessible={false}
-            accessibilityIgnoresInvertColors
-          />
-          <FontIcon name="vorn-logo" size={16} color={palette.MD_GRAY} style={styles.logo} />
-        </View>
-        {face === 'form' ? (
-          <View style={styles.form}>
-            <FormTextField fields={fields} value={value} onChange={onChange} onSubmit={onSubmit} />
-            {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
-            {appLoadFailed ? (
-              <View style={styles.appLoad}>
-                <Text style={styles.appLoadNotice} role="alert">
-                  {APP_LOAD_FAILED}
-                </Text>
-                <FormActionButton
-                  buttonText="Retry"
-                  onPress={onRetryAppLoad}
-                  style={styles.button}
-                />
-              </View>
-            ) : null}
-            <FormActionButton
-              buttonText="Login"
-              isDisabled={!canLogIn}
-              onPress={onButtonPress}
-              style={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
+      <View style={styles.scrollArea}>
+        <View style={keyboard.shown ? { top: keyboard.offset } : null}>
+          <View style={{ width, height: COVER_PROPORTION * width }}>
+            <Image
+              source={COVER}
+              style={styles.coverImage}
+              resizeMode="contain"
+              accessible={false}
+              accessibilityIgnoresInvertColors
             />
-            {keyboard.shown ? null : (
-              <TouchableHighlight
-                accessibilityRole="button"
-                accessibilityLabel="Forgot your password?"
-                underlayColor={palette.LT_GRAY}
-                onPress={onForgotPasswordPress}
-                style={styles.forgotLink}
-              >
-                <Text style={styles.forgotText}>Forgot your password?</Text>
-              </TouchableHighlight>
-            )}
+            <FontIcon name="vorn-logo" size={16} color={palette.MD_GRAY} style={styles.logo} />
           </View>
-        ) : null}
+          {face === 'form' ? (
+            <View style={styles.form}>
+              <FormTextField
+                fields={fields}
+                value={value}
+                onChange={onChange}
+                onSubmit={onSubmit}
+              />
+              {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
+              {appLoadFailed ? (
+                <View style={styles.appLoad}>
+                  <Text style={styles.appLoadNotice} role="alert">
+                    {APP_LOAD_FAILED}
+                  </Text>
+                  <FormActionButton
+                    buttonText="Retry"
+                    onPress={onRetryAppLoad}
+                    style={styles.button}
+                  />
+                </View>
+              ) : null}
+              <FormActionButton
+                buttonText="Login"
+                isDisabled={!canLogIn}
+                onPress={onButtonPress}
+                style={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
+              />
+              {keyboard.shown ? null : (
+                <TouchableHighlight
+                  accessibilityRole="button"
+                  accessibilityLabel="Forgot your password?"
+                  underlayColor={palette.LT_GRAY}
+                  onPress={onForgotPasswordPress}
+                  style={styles.forgotLink}
+                >
+                  <Text style={styles.forgotText}>Forgot your password?</Text>
+                </TouchableHighlight>
+              )}
+            </View>
+          ) : null}
+        </View>
       </View>
       {face === 'spinner' ? (
         <View
@@ -170,7 +185,12 @@ export function LoginView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, flexDirection: 'column', backgroundColor: 'white' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // A browser window can be lower than the cover and the form (a desktop window, a zoomed page):
+  // the page then scrolls them. Phones keep the screen upright, where they fit.
+  scrollArea: {
+    ...StyleSheet.absoluteFill,
+    ...Platform.select({ web: { overflowY: 'auto' } as ViewStyle }),
+  },
   coverImage: { width: '100%', height: '100%' },
   logo: { position: 'absolute', right: 20, bottom: 0 },
   form: { marginTop: 20, marginHorizontal: 20 },
