@@ -28,6 +28,18 @@ async function openDesktop(width: number, height: number): Promise<Page> {
   return page;
 }
 
+/** Signs in from Login and gives the Latest Stories heading, once the list is settled. */
+async function signIn(page: Page): Promise<Locator> {
+  await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+  await button(page, 'Login').click();
+  const latestStories = page.getByRole('heading', { name: 'Latest Stories' });
+  await latestStories.waitFor();
+  await settled(page);
+  await slideOver(page);
+  return latestStories;
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('Not drawn');
@@ -80,13 +92,7 @@ describe.each([
 
   it('keeps each screen at the column’s width, and the wheel scrolls every list and article', async () => {
     const page = await openDesktop(width, height);
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-    await button(page, 'Login').click();
-    const latestStories = page.getByRole('heading', { name: 'Latest Stories' });
-    await latestStories.waitFor();
-    await settled(page);
-    await slideOver(page);
+    const latestStories = await signIn(page);
 
     // The featured picture takes part of the first screen, not all of it: the latest stories
     // begin on it.
@@ -147,12 +153,7 @@ describe.each([
 
   it('draws each tab’s icon and label in the middle of its tab', async () => {
     const page = await openDesktop(width, height);
-    await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
-    await button(page, 'Login').click();
-    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
-    await settled(page);
-    await slideOver(page);
+    await signIn(page);
     await screenshot(page, `wide-${width}x${height}-tab-bar`);
     for (const tab of await page.getByRole('tab').all()) {
       const whole = await box(tab);
