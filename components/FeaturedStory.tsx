@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fullSizeImageUrl } from '@/store/article';
 
 import { HeartButton } from './HeartButton';
+import { PlainTouchable } from './PlainTouchable';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
-import { commonStyles } from './commonStyles';
 import {
   FEATURED_TITLE_SIZE_RULE,
   featuredBlockHeight,
@@ -50,15 +50,13 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         initialHeight={featuredBlockHeight(width, plainTitle, fontScale)}
         style={styles.web}
       />
-      {/* Laid over the page, which would otherwise keep the touches for itself. It has no look
-          of its own, so it keeps no pressed or hovered state, as the rows' touchables. */}
-      <TouchableWithoutFeedback
+      {/* Laid over the page, which would otherwise keep the touches for itself. */}
+      <PlainTouchable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={plainTitle}
-      >
-        <View style={[StyleSheet.absoluteFill, commonStyles.actionable]} />
-      </TouchableWithoutFeedback>
+        style={StyleSheet.absoluteFill}
+      />
       <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
     </View>
   );

@@ -1,16 +1,9 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { debugLog } from '@/platform/log';
 
 import { FontIcon } from './FontIcon';
-import { commonStyles } from './commonStyles';
+import { PlainTouchable } from './PlainTouchable';
 import { fonts } from './typefaces';
 
 type Props = {
@@ -45,15 +38,14 @@ export function FilterBanner({ search, filter, reset, onBlackBarChanged }: Props
   return (
     <View style={styles.banner} onLayout={_onLayout}>
       <Text style={styles.text}>{filterBannerText(search, filter)}</Text>
-      <TouchableWithoutFeedback
+      <PlainTouchable
         onPress={reset}
         accessibilityRole="button"
         accessibilityLabel="Clear search and category"
+        style={styles.cross}
       >
-        <View style={[styles.cross, commonStyles.actionable]}>
-          <FontIcon name="icon-cross" size={15} color="white" />
-        </View>
-      </TouchableWithoutFeedback>
+        <FontIcon name="icon-cross" size={15} color="white" />
+      </PlainTouchable>
     </View>
   );
 }

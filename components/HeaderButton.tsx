@@ -1,13 +1,7 @@
-import {
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontIcon } from './FontIcon';
-import { commonStyles } from './commonStyles';
+import { PlainTouchable } from './PlainTouchable';
 import { glyphLabel } from './glyphLabels';
 import { type GlyphName } from './iconGlyphs';
 
@@ -23,11 +17,7 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/**
- * A 40-wide glyph button of the header bar. It has no pressed, hovered or focused look, so it is
- * a touchable that keeps no state: a press, or a scene sliding under the resting pointer, draws
- * nothing.
- */
+/** A 40-wide glyph button of the header bar, with no pressed, hovered or focused look. */
 export function HeaderButton({
   icon,
   tintColor = '#0076FF',
@@ -36,15 +26,14 @@ export function HeaderButton({
   accessibilityLabel,
 }: Props) {
   return (
-    <TouchableWithoutFeedback
+    <PlainTouchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
       onPress={handler}
+      style={[styles.button, nbstyle]}
     >
-      <View style={[styles.button, commonStyles.actionable, nbstyle]}>
-        <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
-      </View>
-    </TouchableWithoutFeedback>
+      <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
+    </PlainTouchable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FontIcon } from './FontIcon';
+import { PlainTouchable } from './PlainTouchable';
 import { commonStyles } from './commonStyles';
 
 type Props = {
@@ -19,32 +20,31 @@ const HEART_SIZE = 15;
  */
 export function HeartButton({ favorite, onPress }: Props) {
   return (
-    <TouchableWithoutFeedback
+    <PlainTouchable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: favorite }}
+      style={styles.heart}
     >
-      <View style={[styles.heart, commonStyles.actionable]}>
-        {favorite ? (
+      {favorite ? (
+        <FontIcon
+          name="icon-heart-selected"
+          size={HEART_SIZE}
+          style={commonStyles.bookmarkFilled}
+        />
+      ) : (
+        <>
           <FontIcon
             name="icon-heart-selected"
             size={HEART_SIZE}
-            style={commonStyles.bookmarkFilled}
+            style={commonStyles.bookmarkEmpty}
           />
-        ) : (
-          <>
-            <FontIcon
-              name="icon-heart-selected"
-              size={HEART_SIZE}
-              style={commonStyles.bookmarkEmpty}
-            />
-            <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
-          </>
-        )}
-      </View>
-    </TouchableWithoutFeedback>
+          <FontIcon name="icon-heart" size={HEART_SIZE} style={commonStyles.bookmarkContour} />
+        </>
+      )}
+    </PlainTouchable>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
 
+import { PlainTouchable } from './PlainTouchable';
 import { pressableAreaParts, type PressableAreaProps } from './PressableArea.types';
-import { commonStyles } from './commonStyles';
 
 /**
  * Touchable container of list rows with a pressed look, for the browser. The rows have no hover
@@ -20,15 +19,16 @@ export function PressableArea(props: PressableAreaProps) {
   // The release look applies only after a first press.
   const [released, setReleased] = useState(false);
   return (
-    <TouchableWithoutFeedback
+    <PlainTouchable
       {...touch}
       onPressIn={() => {
         setReleased(true);
         setPressed(true);
       }}
       onPressOut={() => setPressed(false)}
+      style={look(pressed, released)}
     >
-      <View style={[commonStyles.actionable, look(pressed, released)]}>{children}</View>
-    </TouchableWithoutFeedback>
+      {children}
+    </PlainTouchable>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
-  TouchableWithoutFeedback,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
@@ -12,7 +11,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { debugLog } from '@/platform/log';
 
 import { FontIcon } from './FontIcon';
-import { commonStyles } from './commonStyles';
+import { PlainTouchable } from './PlainTouchable';
 import { fonts } from './typefaces';
 
 type Props = {
@@ -64,16 +63,14 @@ export function SearchBar({ onChangeText, onCancel }: Props) {
         underlineColorAndroid="transparent"
       />
       {text !== '' && (
-        <TouchableWithoutFeedback
+        <PlainTouchable
           onPress={_onPressButton}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Clear search text"
         >
-          <View style={commonStyles.actionable}>
-            <FontIcon name="icon-clear" size={15} color={QUIET_GREY} />
-          </View>
-        </TouchableWithoutFeedback>
+          <FontIcon name="icon-clear" size={15} color={QUIET_GREY} />
+        </PlainTouchable>
       )}
     </View>
   );
