@@ -169,3 +169,25 @@ describe.each([
     await page.context().close();
   });
 });
+
+describe('a window lower than the Forgot Password form, 1280 × 260', () => {
+  it('keeps its links below the form and brings them into the window with the wheel', async () => {
+    const page = await openDesktop(1280, 260);
+    await button(page, 'Forgot your password?').click();
+    const send = button(page, 'SEND');
+    const backToLogin = button(page, 'Back To Login');
+    await send.waitFor();
+    await slideOver(page);
+    const form = await box(send);
+    expect((await box(backToLogin)).y).toBeGreaterThanOrEqual(form.y + form.height);
+    await page.mouse.move(640, 130);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+    const link = await box(backToLogin);
+    expect(link.y + link.height).toBeLessThanOrEqual(260);
+    await screenshot(page, 'low-1280x260-forgot-password-scrolled');
+    await backToLogin.click();
+    await button(page, 'Login').waitFor();
+    await page.context().close();
+  });
+});

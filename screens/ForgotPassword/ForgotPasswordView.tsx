@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { FormActionButton } from '@/components/FormActionButton';
 import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
@@ -68,7 +75,13 @@ export function ForgotPasswordView({
           <FormActionButton buttonText="BACK TO LOGIN" onPress={backToLogin} />
         </View>
       ) : (
-        <>
+        // A window lower than the form and its links scrolls them rather than drawing the links
+        // over the form.
+        <ScrollView
+          style={styles.scrollArea}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.content}>
             <Text style={styles.text}>{INSTRUCTIONS}</Text>
             <View style={styles.field}>
@@ -103,7 +116,7 @@ export function ForgotPasswordView({
               <Text style={[styles.bottomText, styles.underlined]}>Get in touch</Text>
             </TouchableOpacity>
           </View>
-        </>
+        </ScrollView>
       )}
     </View>
   );
@@ -111,7 +124,9 @@ export function ForgotPasswordView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { flex: 1, margin: 20, marginTop: 50 },
+  scrollArea: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1, margin: 20, marginTop: 50 },
   text: { fontSize: 14 },
   confirmation: { textAlign: 'center', marginBottom: 20 },
   field: { marginTop: 10, marginBottom: 20 },
