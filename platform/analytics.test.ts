@@ -2,8 +2,9 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { type CookieFetch, createCookieFetch } from '@/test/cookieFetch';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import {
   flushAnalytics,
@@ -19,13 +20,9 @@ import { getJson, setFetch } from './http';
 const PROPERTY = 'UA-1234567-89';
 const DIMS = { 1: '1001', 2: '52001', 3: '0015g00000RdrA1AAJ', 4: 'Vorn Daily Reader' };
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let cookieFetch: CookieFetch;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(() => {
   service.clearFaults();
   service.resetRecords();

@@ -2,17 +2,14 @@
 
 import { Platform } from 'react-native';
 
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { createCookieFetch } from '@/test/cookieFetch';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import { getJson, getStatus, postForm, RequestError, setFetch, setRequestTimeout } from './http';
 
-let service: DemoService;
+const service = demoServiceForSuite();
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(() => {
   setFetch(createCookieFetch());
   service.clearFaults();

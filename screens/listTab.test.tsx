@@ -3,7 +3,6 @@ import { Profiler, type ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
@@ -19,7 +18,7 @@ import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { rowTitleOf } from '@/test/rowNames';
-import { jsonReply } from '@/test/signedInService';
+import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './Favourites/FavouritesScreen';
 import { PopularScreen } from './Popular/PopularScreen';
@@ -67,15 +66,11 @@ const TABS: TabCase[] = [
   },
 ];
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let open: jest.SpyInstance;
 let scrollToOffset: jest.SpyInstance;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 afterEach(() => {
   setFetch(undefined);
   jest.restoreAllMocks();

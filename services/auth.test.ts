@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import {
   flushAnalytics,
@@ -18,6 +18,7 @@ import { NavigationState } from '@/store/navigation';
 import { changeTab, navigationPush } from '@/store/navigationActions';
 import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
 import { breakSecureStore, repairSecureStore, resetSecureStore } from '@/test/secureStoreMemory';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import {
   backToLogin,
@@ -49,17 +50,12 @@ const LOGIN_PATH = '/news/m/login.php';
 const LOGOUT_PATH = '/news/m/logout.php';
 const RESET_PATH = '/api/brax/users/forgot_password';
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let cookieFetch: CookieFetch;
 let log: ReturnType<typeof captureDebugLog>;
 let open: jest.SpyInstance;
 let goBack: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 beforeEach(() => {
   service.clearFaults();

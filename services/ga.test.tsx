@@ -5,22 +5,18 @@ import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ANALYTICS_PROPERTY_ID } from '@/config/settings';
-import { type DemoService, startDemoService } from '@/demo-service/server';
 import { flushAnalytics, resetAnalytics, setCollectorUrl } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { loginSuccess } from '@/services/auth';
 import { makeStore, store as appStore } from '@/store';
 import { createCookieFetch } from '@/test/cookieFetch';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import { createGA, customDimensionsOf, useGA } from './ga';
 
-let service: DemoService;
+const service = demoServiceForSuite();
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(() => {
   service.resetRecords();
   setFetch(createCookieFetch());

@@ -1,17 +1,22 @@
 /** @jest-environment node */
 
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { type DemoService, startDemoService } from '@/demo-service/server';
 import { setFetch } from '@/platform/http';
 import { type AppStore } from '@/store';
 import { articleById } from '@/store/articleStore';
-import { dispatched, jsonReply, signedInStore, typesOf } from '@/test/signedInService';
+import {
+  demoServiceForSuite,
+  dispatched,
+  jsonReply,
+  signedInStore,
+  typesOf,
+} from '@/test/signedInService';
 
 import { getLinkedArticle, MAX_LINK_PAGES } from './linkedArticle';
 
 const POSTS = '/news/m/getPosts.php';
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 
 /** Runs the fetch; its outcome and the types of the plain actions it dispatched. */
@@ -23,10 +28,6 @@ async function linked(id: string): Promise<{ found: boolean; types: string[] }> 
   return { found, types: typesOf(actions) };
 }
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
   service.clearFaults();
   store = await signedInStore(service);

@@ -2,7 +2,7 @@
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { RequestError, setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
@@ -12,6 +12,7 @@ import { AuthState } from '@/store/auth';
 import { MalformedAnswerError } from '@/store/listAnswer';
 import { NewsState } from '@/store/news';
 import { createCookieFetch } from '@/test/cookieFetch';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import { login } from './auth';
 import { latestNewsParams } from './latestNewsQuery';
@@ -24,14 +25,9 @@ const CATEGORIES = '/news/m/getCategories.php';
 const FAVORITE = '/news/m/setFavorite.php';
 const [reader] = DEMO_ACCOUNTS;
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let log: ReturnType<typeof captureDebugLog>;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 beforeEach(async () => {
   service.clearFaults();

@@ -3,13 +3,19 @@
 import { List } from 'immutable';
 
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { type AppStore } from '@/store';
 import { articleListKeys } from '@/store/articleList';
 import { articleById } from '@/store/articleStore';
-import { dispatched, jsonReply, signedInStore, typesOf } from '@/test/signedInService';
+import {
+  demoServiceForSuite,
+  dispatched,
+  jsonReply,
+  signedInStore,
+  typesOf,
+} from '@/test/signedInService';
 
 import { getPopular, setFavorite } from './popular';
 
@@ -17,14 +23,10 @@ const POSTS = '/news/m/getPosts.php';
 const FAVORITE = '/news/m/setFavorite.php';
 const REPEATED = 1226;
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let log: ReturnType<typeof captureDebugLog>;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
   service.clearFaults();
   store = await signedInStore(service);

@@ -3,13 +3,19 @@
 import { List } from 'immutable';
 
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { type DemoService, type Fault, startDemoService } from '@/demo-service/server';
+import { type Fault } from '@/demo-service/server';
 import { setFetch } from '@/platform/http';
 import { captureDebugLog } from '@/platform/log';
 import { type AppStore } from '@/store';
 import { articleById } from '@/store/articleStore';
 import { hasRelatedEntry, relatedIdsOf } from '@/store/related';
-import { dispatched, jsonReply, signedInStore, typesOf } from '@/test/signedInService';
+import {
+  demoServiceForSuite,
+  dispatched,
+  jsonReply,
+  signedInStore,
+  typesOf,
+} from '@/test/signedInService';
 
 import { getRelated, getRelatedUnlessKnown } from './related';
 
@@ -17,14 +23,10 @@ const POSTS = '/news/m/getPosts.php';
 const FEATURED = DATA_FACTS.featuredId;
 const FEATURED_RELATED = [1205, 1169, 1133];
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let log: ReturnType<typeof captureDebugLog>;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(async () => {
   service.clearFaults();
   store = await signedInStore(service);

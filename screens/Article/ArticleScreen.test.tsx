@@ -3,7 +3,6 @@ import { Profiler } from 'react';
 
 import { formatArticleDate } from '@/components/formatArticleDate';
 import { idAt } from '@/demo-service/newsData';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
@@ -20,7 +19,7 @@ import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { rowTitleOf } from '@/test/rowNames';
-import { signedInStore } from '@/test/signedInService';
+import { demoServiceForSuite, signedInStore } from '@/test/signedInService';
 
 import { ArticleScreen } from './ArticleScreen';
 import { type ArticleTab } from './articleScene';
@@ -44,13 +43,8 @@ const article = articleJson({
 });
 const relatedStory = (id: number) => articleJson({ id, title: `Story ${id}`, thumb: '' });
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 beforeEach(async () => {
   service.clearFaults();

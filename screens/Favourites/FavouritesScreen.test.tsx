@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 import { setFetch } from '@/platform/http';
 import { refreshContent } from '@/services/favourites';
 import { getPopular, setFavorite } from '@/services/popular';
@@ -13,7 +12,7 @@ import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
 import { rowTitleOf } from '@/test/rowNames';
-import { jsonReply } from '@/test/signedInService';
+import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './FavouritesScreen';
 
@@ -24,13 +23,9 @@ const NO_FAVOURITES =
   'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
 const [reader, ampersand, morgan] = DEMO_ACCOUNTS;
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 beforeEach(() => service.clearFaults());
 afterEach(() => setFetch(undefined));
 

@@ -5,7 +5,6 @@ import { FlatList } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
-import { startDemoService, type DemoService } from '@/demo-service/server';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
@@ -34,6 +33,7 @@ import { createCookieFetch } from '@/test/cookieFetch';
 import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { demoServiceForSuite } from '@/test/signedInService';
 
 import { LatestNewsScreen } from './LatestNewsScreen';
 
@@ -44,15 +44,10 @@ const POSTS = '/news/m/getPosts.php';
 const CATEGORIES = '/news/m/getCategories.php';
 const [reader] = DEMO_ACCOUNTS;
 
-let service: DemoService;
+const service = demoServiceForSuite();
 let store: AppStore;
 let open: jest.SpyInstance;
 let scrollToOffset: jest.SpyInstance;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, testMode: true });
-});
-afterAll(() => service.close());
 
 /** A store signed in to the service, on the Latest News tab, online. */
 async function signedInStore(preloaded: Partial<RootState> = {}): Promise<AppStore> {
