@@ -2,7 +2,7 @@ import { expect } from '@jest/globals';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
-import { type AppPage } from './appPage';
+import { until, type AppPage } from './appPage';
 import { type Row } from './matrix';
 
 const [reader] = DEMO_ACCOUNTS;
@@ -31,6 +31,25 @@ async function rowsStillShown(app: AppPage): Promise<void> {
       `rows before: ${before.join(' / ')}; rows now: ${shown.join(' / ')}; ${screen}`,
     );
   }
+}
+
+/**
+ * Scrolls to the end of the list, as a reader would, until the app has asked for a next page
+ * since `mark`. The rows still being drawn lengthen the list under a single scroll, and the list's
+ * own scroll-end report can ask for a page just before this starts, so it scrolls on until a
+ * request of its own is logged.
+ */
+async function scrollUntilNextPage(app: AppPage, mark: number): Promise<void> {
+  await until(async () => {
+    if (app.actionsSince(mark).includes('NEWS_ARTICLES_REQUEST')) return;
+    await app.page.getByLabel(LIST).evaluate(async (list) => {
+      // Away from the end first, so that a list already at its end scrolls as well.
+      list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
+      await new Promise((framed) => requestAnimationFrame(framed));
+      list.scrollTop = list.scrollHeight;
+    });
+    throw new Error(`no next page asked for; logged ${app.actionsSince(mark).join(', ')}`);
+  }, 8000);
 }
 
 async function search(app: AppPage, text: string): Promise<void> {
@@ -84,12 +103,10 @@ export const nextPageRow: Row = {
     await app.reload();
     await rememberRows(app);
   },
-  trigger: (app) =>
-    app.sending('start=50', () =>
-      app.page.getByLabel(LIST).evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      }),
-    ),
+  async trigger(app) {
+    const mark = app.actions.length;
+    await app.sending('start=50', () => scrollUntilNextPage(app, mark));
+  },
   outcome: () => LIST_FAILED,
   async afterFault(app) {
     const before = shownBefore.get(app) ?? [];
@@ -97,15 +114,7 @@ export const nextPageRow: Row = {
   },
   async normal(app) {
     const mark = app.actions.length;
-    await app.sending('start=50', async () => {
-      await app.page.getByLabel(LIST).evaluate((list) => {
-        list.scrollTop = list.scrollHeight - 2 * list.clientHeight;
-      });
-      await app.page.waitForTimeout(100);
-      await app.page.getByLabel(LIST).evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
-    });
+    await scrollUntilNextPage(app, mark);
     await app.expectActions(mark, ['NEWS_ARTICLES_SUCCESS', 'HIDE_OVERLAY']);
     await app.settled();
   },
