@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { startHarness, screenshot, type Harness } from './harness';
-import { articleTitle, backFrom, button, signIn, slideOver } from './journeys';
+import { articleTitle, backFrom, button, relatedQueries, signIn, slideOver } from './journeys';
 
 let harness: Harness;
 
@@ -74,6 +74,7 @@ describe('the list under an opened article', () => {
     const row = list(page).getByRole('button').first();
     const title = rowTitleOf((await row.getAttribute('aria-label'))!);
     const entries = await page.evaluate(() => history.length);
+    harness.service.resetRecords();
     // Both before the page has drawn a frame, as a quick double tap on a slow phone lands.
     await row.evaluate((element: HTMLElement) => {
       element.click();
@@ -82,6 +83,9 @@ describe('the list under an opened article', () => {
     await articleTitle(page, title).waitFor();
     await slideOver(page);
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    // Both clicks are in before the stories leave, so a second request would be out by now.
+    await page.getByText('Related Stories').waitFor();
+    expect(relatedQueries(harness.service)).toHaveLength(1);
 
     await backFrom(page, title);
     expect(await list(page).isVisible()).toBe(true);

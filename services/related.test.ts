@@ -112,6 +112,15 @@ describe('getRelatedUnlessKnown, the guard of every opening', () => {
     expect(requestsTo(POSTS)).toHaveLength(1);
   });
 
+  it('asks once when the article is opened again before the stories come (a double tap)', async () => {
+    await Promise.all([
+      store.dispatch(getRelatedUnlessKnown(FEATURED)),
+      store.dispatch(getRelatedUnlessKnown(String(FEATURED))),
+    ]);
+    expect(requestsTo(POSTS)).toHaveLength(1);
+    expect(relatedIdsOf(related(), FEATURED)).toEqual(List(FEATURED_RELATED));
+  });
+
   it('does not ask again for an article known to have none', async () => {
     await store.dispatch(getRelatedUnlessKnown(DATA_FACTS.noRelatedId));
     await store.dispatch(getRelatedUnlessKnown(DATA_FACTS.noRelatedId));

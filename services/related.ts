@@ -1,7 +1,7 @@
 import { debugLog } from '@/platform/log';
 import { nextPaint } from '@/platform/nextPaint';
 import { ActionTypes, type AppAction, type AppThunk } from '@/store';
-import { type ArticleId } from '@/store/article';
+import { storeKey, type ArticleId, type StoreKey } from '@/store/article';
 import { hasRelatedEntry } from '@/store/related';
 
 import { encodeComponent } from './componentEncoding';
@@ -68,13 +68,23 @@ export const getRelated =
     );
   };
 
+/** Articles whose related stories are on their way, so that a double tap asks once. */
+const relatedOnTheirWay = new Set<StoreKey>();
+
 /**
  * What every article opening calls: fetches the related stories of the article unless the slice
- * already holds an entry for it (an empty one too), judged on the state as it is now.
+ * already holds an entry for it (an empty one too), judged on the state as it is now, or they are
+ * already on their way.
  */
 export const getRelatedUnlessKnown =
   (postId: ArticleId): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (hasRelatedEntry(getState().related, postId)) return;
-    await dispatch(getRelated({ postId }));
+    const key = storeKey(postId);
+    if (hasRelatedEntry(getState().related, postId) || relatedOnTheirWay.has(key)) return;
+    relatedOnTheirWay.add(key);
+    try {
+      await dispatch(getRelated({ postId }));
+    } finally {
+      relatedOnTheirWay.delete(key);
+    }
   };
