@@ -27,6 +27,18 @@ describe('documentTitleOf', () => {
     ['NEWS_Article', { id: 13, category: 'NEWS' }, 'News Reader'],
     ['NEWS_Article', { id: { odd: true } }, 'News Reader'],
     ['NEWS_Article', undefined, 'News Reader'],
+    // The tab bar pushed with the scene an address asked for, before its stacks are drawn.
+    [
+      'Tabbar',
+      { screen: 'NEWS', params: { screen: 'NEWS_Category', params: { title: 'Category' } } },
+      'Category – News Reader',
+    ],
+    [
+      'Tabbar',
+      { screen: 'NEWS', params: { screen: 'NEWS_Article', params: { id: 12 } } },
+      'Rates & rents: what’s next?',
+    ],
+    ['Tabbar', { screen: 'POPULAR' }, 'Most Popular – News Reader'],
   ])('names %s %j as "%s"', (name, params, title) => {
     expect(documentTitleOf({ name, params }, articles)).toBe(title);
   });

@@ -29,6 +29,17 @@ type Route = { name: string; params?: unknown };
 
 const isArticleScene = (scene: string) => scene.endsWith('_Article');
 
+/**
+ * The route a navigation's parameters lead to (`{ screen, params }`, at any depth): a tab bar
+ * pushed with the scene it opens on is named after that scene before its stacks are drawn.
+ */
+function nestedRoute(route: Route): Route {
+  const params = route.params as { screen?: unknown; params?: unknown } | undefined;
+  return typeof params?.screen === 'string'
+    ? nestedRoute({ name: params.screen, params: params.params })
+    : route;
+}
+
 function articleIdOf(params: unknown): ArticleId | undefined {
   const id = (params as { id?: unknown } | undefined)?.id;
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -39,8 +50,12 @@ function articleIdOf(params: unknown): ArticleId | undefined {
  * own title (its character references decoded), or the app's name alone (Login, an article whose
  * record has not come in yet).
  */
-export function documentTitleOf(route: Route | undefined, articles: ArticleStoreState): string {
-  if (!route) return APP_NAME;
+export function documentTitleOf(
+  routeInFront: Route | undefined,
+  articles: ArticleStoreState,
+): string {
+  if (!routeInFront) return APP_NAME;
+  const route = nestedRoute(routeInFront);
   if (isArticleScene(route.name)) {
     const id = articleIdOf(route.params);
     const record = id === undefined ? undefined : articleById(articles, id);

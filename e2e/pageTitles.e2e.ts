@@ -97,4 +97,17 @@ describe('the browser tab names what is in front', () => {
     await page.getByRole('heading', { name: DEEP.title, exact: true }).waitFor();
     await titleBecomes(page, DEEP.title);
   });
+
+  it('names the category screen opened by its address, and Latest News after its Cancel', async () => {
+    const { page } = await harness.open();
+    await page.goto(`${harness.service.url}/category`);
+    await page.getByRole('textbox', { name: 'Username/Email' }).fill(reader.username);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(reader.password);
+    await button(page, 'Login').click();
+    await button(page, 'Cancel').waitFor();
+    await titleBecomes(page, 'Category – News Reader');
+    await slideOver(page);
+    await button(page, 'Cancel').click();
+    await titleBecomes(page, 'Latest News – News Reader');
+  });
 });
