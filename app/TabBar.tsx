@@ -21,6 +21,7 @@ import { createSceneTabs } from '@/navigation/sceneTabs';
 import { TABS } from '@/navigation/tabs';
 import { shieldedStackLayout } from '@/navigation/tapShield';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
+import { spaceKeyPresses } from '@/platform/spaceKey';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
 
 import { sceneLayout, sceneListeners } from './sceneListeners';
@@ -86,7 +87,11 @@ function tabOptions(
     // pushed to the tab's left edge.
     tabBarLabelPosition: 'below-icon',
     tabBarButton: ({ children: _defaultFace, style, ...buttonProps }) => (
-      <PlatformPressable {...buttonProps} style={[style, styles.tabButton]}>
+      <PlatformPressable
+        {...buttonProps}
+        {...spaceKeyPresses(() => buttonProps.onPress?.(undefined as never))}
+        style={[style, styles.tabButton]}
+      >
         <TabIcon
           selected={buttonProps['aria-selected'] === true}
           iconName={TABS[tab].iconName}

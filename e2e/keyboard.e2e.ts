@@ -136,6 +136,34 @@ describe('the focus after a navigation', () => {
   });
 });
 
+describe('the tab bar', () => {
+  it('selects a tab with Space as with Enter', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
+
+    await page.getByRole('tab', { name: 'Most Popular' }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('heading', { name: 'Most Popular' }).waitFor();
+    expect(
+      await page.getByRole('tab', { name: 'Most Popular' }).getAttribute('aria-selected'),
+    ).toBe('true');
+
+    await page.getByRole('tab', { name: 'Favourites' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Favourites' }).waitFor();
+
+    await page.getByRole('tab', { name: 'Latest News' }).focus();
+    await page.keyboard.down(' ');
+    await page.getByRole('heading', { name: 'Latest News' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Latest News' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.keyboard.up(' ');
+  });
+});
+
 describe('Escape', () => {
   it('closes an article as Back does, and does nothing on the first scene of a tab', async () => {
     const { page, log } = await open();
