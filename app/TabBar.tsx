@@ -89,6 +89,7 @@ function tabOptions(
     tabBarButton: ({ children: _defaultFace, style, ...buttonProps }) => (
       <PlatformPressable
         {...buttonProps}
+        // The tab bar's press handler reads no event.
         {...spaceKeyPresses(() => buttonProps.onPress?.(undefined as never))}
         style={[style, styles.tabButton]}
       >
