@@ -11,8 +11,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The favourite flip that every heart sends, with the debug-log label of the group that sends it.
- * The heart changes at once, before the service answers; the answer only ends the request, and a
- * failure reverts nothing. The request leaves in the task after the tap's, so that the tap's own
+ * The heart changes at once, before the service answers; the answer ends the request, and a
+ * failure (no JSON answer) turns the heart back, as the service did not flip its mark. The flip
+ * is undone rather than the mark set, so that a double tap whose first request fails ends as the
+ * service has it. The request leaves in the task after the tap's, so that the tap's own
  * work ends with the turned heart. The id travels encoded, as the service may send ids holding "&".
  */
 export function favoriteToggle(label: string) {
@@ -28,6 +30,11 @@ export function favoriteToggle(label: string) {
         '/setFavorite.php',
         query,
       );
-      dispatchOutcome(dispatch, result, (json) => setFavoriteSuccess(json, id), setFavoriteFailure);
+      dispatchOutcome(
+        dispatch,
+        result,
+        (json) => setFavoriteSuccess(json, id),
+        (error) => setFavoriteFailure(error, id),
+      );
     };
 }

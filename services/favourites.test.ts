@@ -129,13 +129,14 @@ describe('setFavorite, the heart', () => {
     expect((await marksOnService()).sort()).toEqual([...READER_MARKS].sort());
   });
 
-  it('keeps the flip when the request fails', async () => {
+  it('turns the heart back when the request fails', async () => {
     service.injectFault(FAVORITE, { kind: 'html500' });
     const actions = await dispatched(store, setFavorite({ article_id: READER_MARKS[0] }));
 
     expect(typesOf(actions)).toEqual(['SET_FAVORITE_REQUEST', 'SET_FAVORITE_FAILURE']);
-    expect(heartOf(READER_MARKS[0])).toBe(false);
-    expect(favourites().articlesList).toEqual(List(READER_MARKS.slice(1)));
+    expect(heartOf(READER_MARKS[0])).toBe(true);
+    // Listed again (the screen orders the favourites by date).
+    expect(favourites().articlesList.sort()).toEqual(List(READER_MARKS).sort());
     expect(favourites()).toMatchObject({ favoriteRequest: false });
     expect(favourites().error).toBeInstanceOf(Error);
   });

@@ -269,14 +269,14 @@ describe('setFavorite', () => {
     expect(Boolean(favorite(id))).toBe(!was);
   });
 
-  it('keeps the flipped heart when the request fails', async () => {
+  it('turns the heart back when the request fails', async () => {
     await dispatched(firstPage());
     const id = news().articlesList.get(0) as number;
     const was = Boolean(favorite(id));
     service.injectFault(FAVORITE, { kind: 'html500' });
     const actions = await dispatched(setFavorite({ article_id: id }));
     expect(types(actions)).toEqual(['SET_FAVORITE_REQUEST', 'SET_FAVORITE_FAILURE']);
-    expect(Boolean(favorite(id))).toBe(!was);
+    expect(Boolean(favorite(id))).toBe(was);
     expect(store.getState().favourites.error).toBeInstanceOf(RequestError);
   });
 

@@ -54,7 +54,8 @@ export const setFavoriteSuccess = (json: unknown, id: ArticleId): AppAction => (
   type: ActionTypes.SET_FAVORITE_SUCCESS,
   payload: { json, id },
 });
-export const setFavoriteFailure = (error: unknown): AppAction => ({
+/** The flip of article `id` did not reach the service: its heart turns back. */
+export const setFavoriteFailure = (error: unknown, id: ArticleId): AppAction => ({
   type: ActionTypes.SET_FAVORITE_FAILURE,
-  payload: error,
+  payload: { error, id },
 });

@@ -168,10 +168,10 @@ describe('article store: the favourite flip', () => {
       false,
     );
     const failed = run(
-      [news.setFavoriteRequest(7), news.setFavoriteFailure(new Error('x'))],
+      [news.setFavoriteRequest(7), news.setFavoriteFailure(new Error('x'), '7')],
       state,
     );
-    expect(favorite(failed)).toBe(true);
+    expect(favorite(failed)).toBe(false);
   });
 
   it('changes nothing for an id it does not hold', () => {

@@ -77,6 +77,8 @@ const handlers: HandlerTable<ArticleStoreState> = {
     return state.set(storeKey(article.id), fromJS(article) as Article);
   },
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => flipFavorite(state, payload),
+  [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) =>
+    flipFavorite(state, (payload as { id?: unknown } | undefined)?.id),
 };
 
 export const articleStoreReducer = createSliceReducer<ArticleStoreState>({

@@ -46,16 +46,17 @@ describe('favourites slice: the heart', () => {
     expect(state.total).toBe(0);
   });
 
-  it('marks the request under way and ends it on the answer, keeping the toggle', () => {
+  it('marks the request under way and ends it on the answer, undoing the toggle on a failure', () => {
     const from = holding([3]).set('error', new Error('earlier'));
     const started = run([news.setFavoriteRequest(3)], from);
     expect(started).toMatchObject({ favoriteRequest: true, error: undefined });
     const ended = run([news.setFavoriteSuccess({ ok: true }, 3)], started);
     expect(ended.favoriteRequest).toBe(false);
     const failure = new Error('no answer');
-    const failed = run([news.setFavoriteFailure(failure)], started);
+    expect(started.articlesList.toArray()).toEqual([]);
+    const failed = run([news.setFavoriteFailure(failure, 3)], started);
     expect(failed).toMatchObject({ favoriteRequest: false, error: failure });
-    expect(failed.articlesList.toArray()).toEqual([]);
+    expect(failed.articlesList.toArray()).toEqual([3]);
   });
 });
 
@@ -177,12 +178,20 @@ describe('the road of a heart across the article store and the favourites list',
     expect(after.favourites.articlesList).toEqual(before.favourites.articlesList);
   });
 
-  it('keeps the flip when the toggle fails', () => {
-    const flipped = rootReducer(start(), act(ActionTypes.SET_FAVORITE_REQUEST, 2));
-    const failed = rootReducer(flipped, act(ActionTypes.SET_FAVORITE_FAILURE, new Error('down')));
-    expect(heartOf(failed, '2')).toBe(true);
-    expect(failed.favourites.articlesList).toEqual(List([1, 2]));
-    expect(failed.store).toBe(flipped.store);
+  it('turns the heart back when the toggle fails, and after two taps whose first one fails', () => {
+    const before = start();
+    const down = (id: number) =>
+      act(ActionTypes.SET_FAVORITE_FAILURE, { error: new Error('down'), id });
+    const flipped = rootReducer(before, act(ActionTypes.SET_FAVORITE_REQUEST, 2));
+    const failed = rootReducer(flipped, down(2));
+    expect(heartOf(failed, '2')).toBe(false);
+    expect(failed.favourites.articlesList).toEqual(before.favourites.articlesList);
+
+    // The second tap's flip reached the service: the heart ends as the service has it, turned.
+    const twice = rootReducer(flipped, act(ActionTypes.SET_FAVORITE_REQUEST, 2));
+    const firstFailed = rootReducer(twice, down(2));
+    expect(heartOf(firstFailed, '2')).toBe(true);
+    expect(firstFailed.favourites.articlesList).toEqual(List([1, 2]));
   });
 
   it('leaves the popular list alone', () => {

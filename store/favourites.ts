@@ -20,16 +20,31 @@ const withoutRepeats = (ids: List<ArticleId>): List<ArticleId> => {
 };
 
 /**
- * A heart adds the article to the list or takes its first entry out, at once. Ids are matched by
- * their store key, as the article store matches them, so 7 and "7" are one favourite.
+ * A heart adds the article to the list or takes its first entry out, at once; a flip that did not
+ * reach the service is undone the same way. Ids are matched by their store key, as the article
+ * store matches them, so 7 and "7" are one favourite.
  */
-function toggleMembership(state: FavouritesState, id: unknown): FavouritesState {
-  const started = state.merge({ favoriteRequest: true, error: undefined });
-  if (typeof id !== 'string' && typeof id !== 'number') return started;
+function toggledIn(list: List<ArticleId>, id: unknown): List<ArticleId> {
+  if (typeof id !== 'string' && typeof id !== 'number') return list;
   const key = storeKey(id);
-  const at = state.articlesList.findIndex((listed) => storeKey(listed) === key);
-  const articlesList = at < 0 ? state.articlesList.push(id) : state.articlesList.delete(at);
-  return started.set('articlesList', articlesList);
+  const at = list.findIndex((listed) => storeKey(listed) === key);
+  return at < 0 ? list.push(id) : list.delete(at);
+}
+
+const toggleMembership = (state: FavouritesState, id: unknown): FavouritesState =>
+  state.merge({
+    favoriteRequest: true,
+    error: undefined,
+    articlesList: toggledIn(state.articlesList, id),
+  });
+
+function undoFailedFlip(state: FavouritesState, payload: unknown): FavouritesState {
+  const { error, id } = (payload ?? {}) as { error?: unknown; id?: unknown };
+  return state.merge({
+    favoriteRequest: false,
+    error,
+    articlesList: toggledIn(state.articlesList, id),
+  });
 }
 
 const handlers: HandlerTable<FavouritesState> = {
@@ -44,8 +59,7 @@ const handlers: HandlerTable<FavouritesState> = {
   // `total` keeps the count of the last fetch; only the ids follow the heart at once.
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => toggleMembership(state, payload),
   [ActionTypes.SET_FAVORITE_SUCCESS]: (state) => state.set('favoriteRequest', false),
-  [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) =>
-    state.merge({ favoriteRequest: false, error: payload }),
+  [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) => undoFailedFlip(state, payload),
 };
 
 export const favouritesReducer = createSliceReducer<FavouritesState>({

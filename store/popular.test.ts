@@ -78,7 +78,7 @@ describe('popular reducer', () => {
     act(ActionTypes.TAB_UPDATED, 'FAVOURITES'),
     act(ActionTypes.SET_FAVORITE_REQUEST, 1),
     act(ActionTypes.SET_FAVORITE_SUCCESS, { json: {}, id: 1 }),
-    act(ActionTypes.SET_FAVORITE_FAILURE, 'down'),
+    act(ActionTypes.SET_FAVORITE_FAILURE, { error: 'down', id: 1 }),
     act(ActionTypes.FAVOURITES_ARTICLES_SUCCESS, answer([7])),
   ])('keeps the very same record on $type $payload', (action) => {
     const before = shown.set('updateTab', true);

@@ -35,10 +35,14 @@ export const favouriteFlipRow: Row = {
   trigger: tapHeart,
   // Its answer is only parsed: any JSON counts.
   outcome: (column) => [isAnswerFault(column) ? 'SET_FAVORITE_SUCCESS' : 'SET_FAVORITE_FAILURE'],
-  async afterFault(app) {
-    // The heart turned at the tap and stays turned: nothing turns it back.
-    const expected = flipped(heartBefore.get(app) ?? '');
-    await expect(firstHeart(app).getAttribute('aria-label')).resolves.toBe(expected);
+  async afterFault(app, column) {
+    // The heart turned at the tap. Any JSON answer ends the request and keeps it turned; a
+    // failed request turns it back, as the service has not flipped its mark.
+    const before = heartBefore.get(app) ?? '';
+    const expected = isAnswerFault(column) ? flipped(before) : before;
+    await until(async () =>
+      expect(await firstHeart(app).getAttribute('aria-label')).toBe(expected),
+    );
   },
   async normal(app) {
     const mark = app.actions.length;
