@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { List } from 'immutable';
 
+import { CATEGORIES as SERVICE_CATEGORIES } from '@/demo-service/newsData';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { makeStore, type AppStore } from '@/store';
+import { type AuthState } from '@/store/auth';
 import { NavigationState } from '@/store/navigation';
 import { NewsState, type Category } from '@/store/news';
+import { createCookieFetch } from '@/test/cookieFetch';
 import { renderWithStore } from '@/test/renderWithStore';
+import { demoServiceForSuite, signedInStore } from '@/test/signedInService';
 
 import { CategoryScreen } from './CategoryScreen';
 
@@ -16,10 +20,18 @@ const CATEGORIES: Category[] = [
   { id: 8, name: 'alpha' },
 ];
 
-let goBack: jest.SpyInstance;
+const service = demoServiceForSuite();
+const CATEGORIES_PATH = '/news/m/getCategories.php';
+const categoryRequests = () => service.requests.filter((r) => r.path === CATEGORIES_PATH);
 
-beforeEach(() => {
+let goBack: jest.SpyInstance;
+let auth: AuthState;
+
+beforeEach(async () => {
   goBack = jest.spyOn(sceneRouter, 'goBack').mockImplementation(() => undefined);
+  service.clearFaults();
+  // Signed in to the service, which the screen asks for categories it does not hold.
+  auth = (await signedInStore(service, createCookieFetch())).getState().auth;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,6 +41,7 @@ function showCategories(
   filterList: Category[] = CATEGORIES,
 ): AppStore {
   const store = makeStore({
+    auth,
     news: NewsState().merge({
       filterList: List(filterList),
       createNewArticlesList: false,
@@ -69,9 +82,26 @@ describe('CategoryScreen', () => {
     expect(ticked()).toEqual(expected);
   });
 
-  it('offers only "All categories" when the categories did not load', () => {
+  it('asks the service once for categories it does not hold, and offers them', async () => {
     showCategories(undefined, []);
     expect(rowNames()).toEqual(['Cancel', 'All categories']);
+    await waitFor(() => expect(rowNames()).toHaveLength(2 + SERVICE_CATEGORIES.length));
+    expect(categoryRequests()).toHaveLength(1);
+  });
+
+  it('offers only "All categories" when the categories cannot be had', async () => {
+    service.injectFault(CATEGORIES_PATH, { kind: 'html500' });
+    showCategories(undefined, []);
+    await waitFor(() => expect(categoryRequests()).toHaveLength(1));
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(rowNames()).toEqual(['Cancel', 'All categories']);
+    expect(categoryRequests()).toHaveLength(1);
+  });
+
+  it('asks for no categories when it holds them', async () => {
+    showCategories();
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(categoryRequests()).toHaveLength(0);
   });
 
   it('a tap closes the scene once and sets that filter; a second quick tap is ignored', () => {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useStore, type ConnectedProps } from 'react-redux';
 
 import { sceneRouter } from '@/navigation/sceneRouter';
+import { getCategories } from '@/services/news';
 import * as newsActions from '@/services/newsActions';
 import * as navigationActions from '@/store/navigationActions';
 import { selectIsBackRequest } from '@/store/queries';
@@ -13,13 +15,20 @@ import { useNonReactiveCallback } from '../useNonReactiveCallback';
 import { CategoryList } from './CategoryList';
 
 const connector = connectScreen(
-  { news: newsActions, navigation: navigationActions },
+  { news: newsActions, categories: { getCategories }, navigation: navigationActions },
   redrawGate('NEWS_Category', 'NEWS'),
 );
 type Props = ConnectedProps<typeof connector>;
 
 function CategoryContainer({ news, actions }: Props) {
   const store = useStore<RootState>();
+
+  // The categories come with the first page of the latest news; if that request failed, the
+  // filter asks again rather than offering "All categories" alone until the next sign-in.
+  const categoriesMissing = news.filterList.isEmpty();
+  useEffect(() => {
+    if (categoriesMissing) actions.categories.getCategories();
+  }, [categoriesMissing, actions.categories]);
 
   /** Closes the scene once: a tap while a back is already on its way is ignored. */
   const close = (): boolean => {
