@@ -166,11 +166,15 @@ export const categoriesRow: Row = {
   async afterFault(app) {
     await app.latestNews();
     expect((await app.rowTitles(LIST)).length).toBeGreaterThan(0);
-    const names = await categoryNames(app);
-    expect(names).toContain('All categories');
-    expect(names).not.toContain('Runway');
+    // The filter asks again as it opens, the fault still in force: "All categories" at least.
+    expect(await categoryNames(app)).toContain('All categories');
   },
   async normal(app) {
+    // Without a new start, the filter asks again and offers what the service now answers.
+    await app.button('Filter').click();
+    await app.button('Runway').waitFor();
+    await app.button('Cancel').click();
+    await app.page.getByRole('heading', { name: 'Category' }).waitFor({ state: 'detached' });
     await app.sending('/getCategories.php', () => app.reload());
     await app.latestNews();
     expect(await categoryNames(app)).toContain('Runway');
