@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 
 import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
@@ -129,6 +130,8 @@ describe('the news screens pass the accessibility audit', () => {
     await page.getByRole('textbox', { name: 'Search articles' }).waitFor();
     await expectNoSeriousViolations(page, 'Latest News search open');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    // Later than the second tap of a double tap on Cancel, which Search ignores.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
 
     await search(page, 'red shoes');
     await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();

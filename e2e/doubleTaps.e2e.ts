@@ -51,6 +51,23 @@ describe('a double tap', () => {
     },
   );
 
+  it.each([40, 150])(
+    'on the header’s Search opens the field and keeps it open, its second tap %i ms later on Cancel',
+    async (gap) => {
+      const { page } = await signIn(harness);
+      const search = button(page, 'Search');
+      const box = (await search.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await button(page, 'Cancel').waitFor();
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+
+      await page.waitForTimeout(300);
+      await expect(page.getByRole('textbox', { name: 'Search articles' }).count()).resolves.toBe(1);
+    },
+  );
+
   it.each([80, 200])('on a row opens its article once (%i ms apart)', async (gap) => {
     const { page } = await signIn(harness);
     const [, , title] = await rowTitles(page, LIST);

@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
+import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 
 import { startHarness, screenshot, type Harness } from './harness';
 import {
@@ -91,9 +92,12 @@ describe('the Latest News list', () => {
     await button(page, 'Search').click();
     await page.getByRole('textbox', { name: 'Search articles' }).waitFor();
     await screenshot(page, 'search-field');
+    // Each press later than a double tap's second tap, which the button in its place ignores.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     await button(page, 'Cancel').click();
     await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
     expect(queriesTo(POSTS)).toHaveLength(1);
+    await page.waitForTimeout(DOUBLE_TAP_MS);
 
     await search(page, 'red shoes');
     await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
@@ -107,6 +111,7 @@ describe('the Latest News list', () => {
     expect(results).toBe(DATA_FACTS.redShoesIds.length);
 
     await button(page, 'Search').click();
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     await button(page, 'Cancel').click();
     await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
     expect(
@@ -117,6 +122,7 @@ describe('the Latest News list', () => {
     expect(queriesTo(POSTS)).toHaveLength(2);
 
     // Escape in the open field closes it as Cancel does.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     await button(page, 'Search').click();
     await page.getByRole('textbox', { name: 'Search articles' }).press('Escape');
     await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();

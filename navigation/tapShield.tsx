@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** How long after a tap a second one still belongs to it: a double tap's time on phones. */
-const DOUBLE_TAP_MS = 300;
+import { DOUBLE_TAP_MS } from './doubleTap';
 
 type StackLayoutProps = {
   state: { index: number; routes: readonly { key: string }[] };

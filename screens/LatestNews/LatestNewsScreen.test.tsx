@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
+import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { trackScreenView } from '@/platform/analytics';
 import { setFetch } from '@/platform/http';
@@ -106,6 +107,10 @@ function scrollList(y: number, contentHeight: number, visibleHeight = 600) {
   });
 }
 
+/** Waits out a double tap's time, after which a press on Cancel is a press of its own. */
+const afterDoubleTapTime = () =>
+  act(() => new Promise((settle) => setTimeout(settle, DOUBLE_TAP_MS)));
+
 async function submitSearch(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   const input = await screen.findByLabelText('Search articles');
@@ -181,11 +186,20 @@ describe('LatestNewsScreen search', () => {
     expect(screen.queryByRole('header', { name: 'Latest Stories' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 
+    await afterDoubleTapTime();
     close();
     expect(screen.queryByLabelText('Search articles')).toBeNull();
     expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /./ })).toHaveLength(rowsBefore);
     expect(queriesTo(POSTS)).toHaveLength(1);
+  });
+
+  it('a double tap on Search opens the field and keeps it open', async () => {
+    await showLatestNews();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    // The second tap lands on Cancel, which now sits where Search was.
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.getByLabelText('Search articles')).toBeOnTheScreen();
   });
 
   it('searches once per new text, encoded; the same text again restores the list', async () => {

@@ -7,6 +7,7 @@ import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar'
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { SearchBar } from '@/components/SearchBar';
 import { commonStyles } from '@/components/commonStyles';
+import { useSecondTapIgnored } from '@/components/useSecondTapIgnored';
 
 import { ListHeading } from './ListHeading';
 import { useKeyboardOffset } from './keyboardHeight';
@@ -73,9 +74,10 @@ function LatestNewsPage(props: Props) {
     () => (showSearchField ? undefined : filterButton(filters)),
     [showSearchField, filters],
   );
+  const pressSearchOrCancel = useSecondTapIgnored(toggleSearch, showSearchField);
   const rightButton = useMemo(
-    () => (showSearchField ? cancelButton(toggleSearch) : searchButton(toggleSearch)),
-    [showSearchField, toggleSearch],
+    () => (showSearchField ? cancelButton(pressSearchOrCancel) : searchButton(pressSearchOrCancel)),
+    [showSearchField, pressSearchOrCancel],
   );
 
   const filtered = (Boolean(filter) || search !== '') && !showSearchField;
