@@ -1,3 +1,4 @@
+import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 import {
   POSTS,
   queriesTo,
@@ -54,8 +55,10 @@ describe('the Latest News list on the phone', () => {
     ];
     expect(rowTitles(phone.app).sort()).toEqual(matching);
 
-    // Cancel closes the field and keeps the search in force, asking for nothing.
+    // Cancel closes the field and keeps the search in force, asking for nothing. It is pressed
+    // later than the second tap of a double tap on Search, which it would ignore.
     await search('harbour');
+    await phone.app.rntl.act(() => new Promise((settle) => setTimeout(settle, DOUBLE_TAP_MS)));
     await tap(phone.app, 'Cancel');
     await phone.app.rntl.waitFor(() =>
       expect(phone.app.rntl.screen.queryByLabelText('Search articles')).toBeNull(),
