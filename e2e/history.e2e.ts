@@ -1,10 +1,26 @@
 import { type Page } from 'playwright-core';
 
+import { buildNewsData } from '@/demo-service/newsData';
+
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
 import { harnessForSuite } from './harness';
-import { button, fillLogin, logIn, slideOver, until } from './journeys';
+import {
+  articleTitle,
+  button,
+  fillLogin,
+  logIn,
+  openArticle,
+  scrollToRelated,
+  slideOver,
+  until,
+} from './journeys';
 import { waitForStoredPair } from './storedPair';
+
+/** An article of the first page with related stories, and the first of them. */
+const NEWS = buildNewsData(Date.now() / 1000);
+const WITH_RELATED = NEWS.byId.get('1038')!;
+const FIRST_RELATED = NEWS.byId.get(String(WITH_RELATED.relatedIds[0]))!;
 
 // The tests' own export: its action log tells what each step did to the navigation slice.
 const harness = harnessForSuite('test');
@@ -128,24 +144,29 @@ describe('the browser’s Back and Forward inside the app', () => {
     const traced = await open();
     const { page, log } = traced;
     await signIn(traced);
-    await firstRow(page).click();
-    await button(page, 'Share').waitFor();
-    await slideOver(page);
-    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews', 'NEWS_Article']);
+    // Two articles deep, so that the second Back has an entry of the app to go to.
+    await openArticle(page, WITH_RELATED.title);
+    await scrollToRelated(page);
+    await openArticle(page, FIRST_RELATED.title);
+    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual([
+      'NEWS_LatestNews',
+      'NEWS_Article',
+      'NEWS_Article',
+    ]);
 
     const from = log.length;
     await page.evaluate(() => {
       history.back();
       setTimeout(() => history.back(), 30);
     });
-    await latestStories(page).waitFor();
+    await articleTitle(page, FIRST_RELATED.title).waitFor({ state: 'hidden' });
     await navigationEnded(log);
     await slideOver(page);
     expect(typesSince(log, from).filter((type) => type === 'ANDROID_BACK_PRESS')).toHaveLength(1);
-    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews']);
-    // The ignored Back was put back: the browser is still on the list's entry, inside the app.
-    expect(await pathname(page)).toBe('/');
-    await expect(latestStories(page).isVisible()).resolves.toBe(true);
+    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews', 'NEWS_Article']);
+    // The ignored Back was put back: the browser is still on the first article's entry.
+    expect(await pathname(page)).toBe(`/article/${WITH_RELATED.id}`);
+    await expect(articleTitle(page, WITH_RELATED.title).isVisible()).resolves.toBe(true);
   });
 
   it('Back from the category screen returns to Latest News with the stack the back button leaves', async () => {
@@ -189,23 +210,26 @@ describe('the browser’s Back and Forward inside the app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the tab bar adds no entry, and Back on a tab’s first scene changes nothing', async () => {
+  it('the tab bar takes the Login form’s entry: tabs and reloads add none, and Back leaves the app', async () => {
     const traced = await open();
-    const { page, log } = traced;
-    await signIn(traced);
+    const { page } = traced;
     const entries = await page.evaluate(() => history.length);
+    await signIn(traced);
+    await waitForStoredPair(page);
     await page.getByRole('tab', { name: 'Most Popular' }).click();
     await page.getByRole('heading', { name: 'Most Popular' }).waitFor();
     await page.getByRole('tab', { name: 'More' }).click();
     await button(page, 'Log Out').waitFor();
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
-    const from = log.length;
+    // A reload signs in again by the stored pair, in the same entry.
+    await page.reload();
+    await latestStories(page).waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // Back from a tab's first scene is Back from the site's first page.
     await page.goBack();
-    await page.waitForTimeout(600);
-    await expect(button(page, 'Log Out').isVisible()).resolves.toBe(true);
-    expect(typesSince(log, from).filter((type) => type.startsWith('NAVIGATION'))).toEqual([]);
-    expect(navigationSlice(log)?.activeTab).toBe('MORE');
+    expect(page.url()).toBe('about:blank');
   });
 });
 

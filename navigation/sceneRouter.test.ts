@@ -45,8 +45,12 @@ function attachRecordingRouter() {
 describe('the scene router before and after it is drawn', () => {
   const { events, dispatch } = attachRecordingRouter();
 
+  // A scene pushed, or the scene on top of a root stack reset.
   const pushedScenes = () =>
-    dispatch.mock.calls.map(([action]) => (action as { payload: { name: string } }).payload.name);
+    dispatch.mock.calls.map(([action]) => {
+      const { payload } = action as { payload: { name?: string; routes?: { name: string }[] } };
+      return payload.name ?? payload.routes?.at(-1)?.name;
+    });
 
   // One story: the module's readiness is once per run, as it is in the app.
   it('holds what the app asks until the router is drawn, then carries it out in order', async () => {
@@ -147,10 +151,13 @@ describe('the sign-in of an app opened at the address of a tab scene', () => {
         }),
       );
 
-      // Once only: a later sign-in opens the tab bar alone.
+      // Once only: a later sign-in puts the tab bar alone over Login, in a new root stack (which
+      // the browser's history takes as the same entry).
       sceneRouter.open('Tabbar');
       expect(events.slice(2).map((event) => event.kind)).toEqual(['push']);
-      expect(dispatch.mock.calls[1]?.[0]).toEqual(StackActions.push('Tabbar', undefined));
+      expect(dispatch.mock.calls[1]?.[0]).toEqual(
+        CommonActions.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'Tabbar' }] }),
+      );
     },
   );
 });

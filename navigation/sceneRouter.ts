@@ -110,17 +110,27 @@ function tabStackState({ ref }: RouterParts, tab: TabKey): AnyState | undefined 
   return childState(childState(ref.getRootState(), 'Tabbar'), tab);
 }
 
-function resetRootToLogin(): void {
+type RootRoute = { name: string };
+
+/**
+ * Sets the root stack to the routes given, the routes it holds kept as they are. A reset makes a
+ * new root stack, which the browser's history takes as a change of the entry in place rather than
+ * a new entry.
+ */
+function resetRoot(routes: (current: readonly RootRoute[]) => RootRoute[]): void {
   const parts = readyRouter();
   if (!parts) return;
-  const login = parts.ref.getRootState()?.routes.find((route) => route.name === 'Login');
-  // Reusing the Login route keeps its screen mounted, as it lives for the whole run.
+  const next = routes(parts.ref.getRootState()?.routes ?? []);
   drive(() =>
     parts.ref.dispatch(
-      parts.CommonActions.reset({ index: 0, routes: [login ?? { name: 'Login' }] } as ResetState),
+      parts.CommonActions.reset({ index: next.length - 1, routes: next } as ResetState),
     ),
   );
 }
+
+// Reusing the Login route keeps its screen mounted, as it lives for the whole run.
+const resetRootToLogin = () =>
+  resetRoot((current) => [current.find((route) => route.name === 'Login') ?? { name: 'Login' }]);
 
 function push(scene: SceneKey, params: object | undefined): void {
   const parts = readyRouter();
@@ -168,7 +178,9 @@ function pushTabBar(): void {
   if (!parts) return;
   const linked = takeSceneAfterSignIn();
   if (!linked || linked.scene === 'Tabbar' || linked.scene === 'ForgotPassword') {
-    push('Tabbar', undefined);
+    // The tab bar takes the Login form's history entry (both stand at "/"): the browser's Back
+    // from a tab then leaves the app as from a site's first page, and a reload adds no entry.
+    resetRoot((current) => [...current, { name: 'Tabbar' }]);
     return;
   }
   const params =
