@@ -26,12 +26,14 @@ type Props = {
   value?: FieldValues;
   /** Receives the latest text of every field after each edit. */
   onChange?: (values: FieldValues) => void;
-  /** Called when the return key (Enter on a computer keyboard) is pressed in any input. */
-  onSubmit?: () => void;
+  /** Called with the field's name when the return key (Enter on a computer keyboard) is pressed. */
+  onSubmit?: (field: string) => void;
+  /** The field that takes the focus when the control is created. */
+  focusedField?: string;
 };
 
 /** A column of labelled one-line inputs that reports all their texts together. */
-export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
+export function FormTextField({ fields, value, onChange, onSubmit, focusedField }: Props) {
   // Kept from creation on purpose: the owner recreates the control to start from new texts.
   const record = useRef<FieldValues>({ ...value });
 
@@ -65,7 +67,8 @@ export function FormTextField({ fields, value, onChange, onSubmit }: Props) {
               secureTextEntry={field.secureTextEntry ?? false}
               value={field.value}
               onChangeText={(text) => edit(field.name, text)}
-              onSubmitEditing={onSubmit}
+              onSubmitEditing={onSubmit && (() => onSubmit(field.name))}
+              autoFocus={field.name === focusedField}
               autoCorrect={false}
               autoCapitalize="none"
               // An empty field has nothing to select; selecting it anyway would, on a busy web

@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { recordConsole } from './appTraces';
@@ -133,6 +134,26 @@ describe('the focus after a navigation', () => {
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News' });
     await page.keyboard.press('Tab');
     await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Filter' });
+  });
+});
+
+describe('the Login form', () => {
+  it('keeps the focus in the password field when Enter is refused, and reads the refusal out', async () => {
+    const { page } = await open();
+    const [account] = DEMO_ACCOUNTS;
+    await fillLogin(page, { ...account, password: `${account.password}-not` });
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await password.press('Enter');
+    // An alert, which screen readers read out as it comes.
+    await page.getByRole('alert').filter({ hasText: 'Incorrect password' }).waitFor();
+    await until(async () => expect((await focus(page)).stop).toBe('input: Password'));
+    await screenshot(page, 'focus-after-refused-sign-in');
+
+    // Typed again at once, the right password signs in.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(account.password);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
   });
 });
 

@@ -17,6 +17,7 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { StatusBarBackground } from '@/components/StatusBarBackground';
 import { palette } from '@/components/palette';
 import { useAppWidth } from '@/platform/appWindow';
+import { lastInputWasKey } from '@/platform/inputKind';
 import { debugLog } from '@/platform/log';
 
 import { useKeyboardLift } from './keyboardLift';
@@ -90,9 +91,17 @@ export function LoginView({
   };
 
   const canLogIn = auth.form.isValid && !auth.form.isFetching;
+  // The field where a key sent the form. The spinner takes the form's place while the answer is
+  // out; a refused form comes back with the focus in that field, so that it can be corrected at
+  // once. A touch or a click leaves the focus to the page, and on phones the keyboard put away.
+  const [sentFrom, setSentFrom] = useState<string>();
+  const send = (field?: string) => {
+    setSentFrom(field !== undefined && lastInputWasKey() ? field : undefined);
+    onButtonPress();
+  };
   // Enter in either field presses Login, when Login could be pressed.
-  const onSubmit = () => {
-    if (canLogIn) onButtonPress();
+  const onSubmit = (field: string) => {
+    if (canLogIn) send(field);
   };
 
   const fields: FieldDescription[] = [
@@ -128,8 +137,13 @@ export function LoginView({
                 value={value}
                 onChange={onChange}
                 onSubmit={onSubmit}
+                focusedField={auth.form.log ? sentFrom : undefined}
               />
-              {keyboard.shown ? null : <Text style={styles.errorLine}>{auth.form.log}</Text>}
+              {keyboard.shown ? null : (
+                <Text style={styles.errorLine} role="alert">
+                  {auth.form.log}
+                </Text>
+              )}
               {appLoadFailed ? (
                 <View style={styles.appLoad}>
                   <Text style={styles.appLoadNotice} role="alert">
@@ -145,7 +159,7 @@ export function LoginView({
               <FormActionButton
                 buttonText="Login"
                 isDisabled={!canLogIn}
-                onPress={onButtonPress}
+                onPress={() => send()}
                 style={[styles.button, keyboard.shown ? styles.buttonNearFields : null]}
               />
               {keyboard.shown ? null : (
