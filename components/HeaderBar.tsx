@@ -1,4 +1,4 @@
-import { isValidElement, memo, useRef, type ReactElement, type RefObject } from 'react';
+import { isValidElement, memo, useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,7 +11,7 @@ import {
 
 import { useSceneFocus } from '@/navigation/sceneFocus';
 import { titleLeadsHeader } from '@/platform/headerReadingOrder';
-import { moveReaderFocus } from '@/platform/readerFocus';
+import { catchFallenFocus, moveReaderFocus } from '@/platform/readerFocus';
 
 import { FormButton } from './FormButton';
 import { HeaderButton } from './HeaderButton';
@@ -186,6 +186,16 @@ function Header({
   useSceneFocus(() => {
     if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : buttonRow.current);
   });
+  // A right button that takes another's place (Cancel and Search) is a new element, so the focus
+  // that the old one held, or the search field that it closed, falls to the page: the title
+  // catches it.
+  const rightFace = rightButton?.icon ?? rightButton?.title;
+  const shownFace = useRef(rightFace);
+  useEffect(() => {
+    if (shownFace.current === rightFace) return;
+    shownFace.current = rightFace;
+    if (titleText) catchFallenFocus(heading.current);
+  }, [rightFace, titleText]);
   const titleElement = (
     <TitleBox
       title={title}

@@ -1,6 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
+import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 import { rowTitleOf } from '@/test/rowNames';
 
 import { recordConsole } from './appTraces';
@@ -154,6 +155,33 @@ describe('the Login form', () => {
     await page.keyboard.type(account.password);
     await page.keyboard.press('Enter');
     await latestNewsIn(page);
+  });
+});
+
+describe('the search field', () => {
+  it.each([
+    ['a sent search', (page: Page) => page.keyboard.type('Vorn\n')],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'Cancel',
+      async (page: Page) => {
+        await page.waitForTimeout(DOUBLE_TAP_MS);
+        await button(page, 'Cancel').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])('gives the focus to the header’s title when it closes by %s', async (_way, close) => {
+    const { page } = await open();
+    await logIn(page);
+    await button(page, 'Search').focus();
+    await page.keyboard.press('Enter');
+    const field = page.getByRole('textbox', { name: 'Search articles' });
+    await until(async () => expect((await focus(page)).stop).toBe('input: Search articles'));
+    await close(page);
+    await field.waitFor({ state: 'detached' });
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({ stop: 'heading: Latest News', ring: true }),
+    );
   });
 });
 

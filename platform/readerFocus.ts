@@ -3,3 +3,6 @@
  * a new screen on their own, so there it does nothing.
  */
 export function moveReaderFocus(_node: unknown): void {}
+
+/** Catches the focus that an element which left had held; phones have no such focus. */
+export function catchFallenFocus(_node: unknown): void {}

@@ -36,16 +36,16 @@ let cancelPending: (() => void) | undefined;
  * activity overlay's veil over a first page on its way) the focus could not go there: the move
  * waits for the part to come back into reach, and then for its next frame.
  */
-function focusAfterNextPaint(node: HTMLElement, ring: boolean): void {
+function focusAfterNextPaint(node: HTMLElement, ring: boolean, still = () => true): void {
   cancelPending = afterNextPaint(() => {
     cancelPending = undefined;
-    if (!node.isConnected) return;
+    if (!node.isConnected || !still()) return;
     const inertPart = node.closest('[inert]');
     if (inertPart) {
       const watch = new MutationObserver(() => {
         if (inertPart.hasAttribute('inert')) return;
         watch.disconnect();
-        focusAfterNextPaint(node, ring);
+        focusAfterNextPaint(node, ring, still);
       });
       watch.observe(inertPart, { attributes: true, attributeFilter: ['inert'] });
       cancelPending = () => watch.disconnect();
@@ -67,10 +67,21 @@ function focusAfterNextPaint(node: HTMLElement, ring: boolean): void {
  * style and layout there and then, which inside the tap that opened the scene held its first
  * frame back. The element is focused only if it is still in the page by then.
  */
-export function moveReaderFocus(node: unknown): void {
+export function moveReaderFocus(node: unknown, still?: () => boolean): void {
   if (!(node instanceof HTMLElement)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   watchInputKind();
   cancelPending?.();
-  focusAfterNextPaint(node, lastInputWasKey());
+  focusAfterNextPaint(node, lastInputWasKey(), still);
+}
+
+const focusHasFallen = () =>
+  document.activeElement === null || document.activeElement === document.body;
+
+/**
+ * Moves the focus to `node` as `moveReaderFocus` does, if it has fallen to the page (the element
+ * that held it has just left) and nothing else has taken it by the time of the move.
+ */
+export function catchFallenFocus(node: unknown): void {
+  if (focusHasFallen()) moveReaderFocus(node, focusHasFallen);
 }
