@@ -1,4 +1,4 @@
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
@@ -156,6 +156,31 @@ describe('the Login form', () => {
     await page.keyboard.press('Enter');
     await latestNewsIn(page);
   });
+});
+
+describe('Forgot Password', () => {
+  const holdsFocus = (answer: Locator) =>
+    answer.evaluate((node) => node === document.activeElement);
+
+  it.each([
+    [
+      'the confirmation',
+      DEMO_ACCOUNTS[0].username,
+      (page: Page) => page.getByText(/^Please check/),
+    ],
+    ['the refusal', 'nobody@vorn.example', (page: Page) => page.getByRole('alert')],
+  ])(
+    'gives the focus to %s that takes the form’s place after Enter',
+    async (_answer, email, answer) => {
+      const { page } = await open('/forgot-password');
+      const field = page.getByRole('textbox', { name: 'Email address' });
+      await field.waitFor();
+      await field.fill(email);
+      await field.press('Enter');
+      await answer(page).waitFor();
+      await until(async () => expect(await holdsFocus(answer(page))).toBe(true));
+    },
+  );
 });
 
 describe('the search field', () => {

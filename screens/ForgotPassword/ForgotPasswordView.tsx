@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +12,7 @@ import { FormActionButton } from '@/components/FormActionButton';
 import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
 import { HeaderBar } from '@/components/HeaderBar';
 import { palette } from '@/components/palette';
+import { catchFallenFocus } from '@/platform/readerFocus';
 
 const INSTRUCTIONS =
   'Please enter the email address associated with your VORN account to retrieve email ' +
@@ -66,12 +67,22 @@ export function ForgotPasswordView({
     if (canSend) onButtonPress();
   };
 
+  // The answer takes SEND's place, or the whole form's: the focus that SEND or the field held
+  // goes to it.
+  const answer = useRef<Text>(null);
+  const answered = auth.passwordResetSuccess || resetError !== '';
+  useEffect(() => {
+    if (answered) catchFallenFocus(answer.current);
+  }, [answered]);
+
   return (
     <View style={styles.screen} role="main">
       <HeaderBar title={{ title: 'Forgot Password' }} />
       {auth.passwordResetSuccess ? (
         <View style={styles.content}>
-          <Text style={[styles.text, styles.confirmation]}>{CONFIRMATION}</Text>
+          <Text ref={answer} style={[styles.text, styles.confirmation]}>
+            {CONFIRMATION}
+          </Text>
           <FormActionButton buttonText="BACK TO LOGIN" onPress={backToLogin} />
         </View>
       ) : (
@@ -93,7 +104,9 @@ export function ForgotPasswordView({
               />
             </View>
             {resetError !== '' ? (
-              <Text style={styles.errorLine}>{resetError}</Text>
+              <Text ref={answer} style={styles.errorLine} role="alert">
+                {resetError}
+              </Text>
             ) : (
               <FormActionButton buttonText="SEND" isDisabled={!canSend} onPress={onButtonPress} />
             )}
