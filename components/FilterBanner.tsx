@@ -28,7 +28,10 @@ function filterBannerText(search: string, filter?: string): string {
   return category ? `${searched} | ${category}` : searched;
 }
 
-/** The dark strip under the header that says which search and category are in force. */
+/**
+ * The dark strip under the header that says which search and category are in force. It lies over
+ * the top of the list, yet comes before it in the reading and Tab order, as it does on the screen.
+ */
 export function FilterBanner({ search, filter, reset, onBlackBarChanged }: Props) {
   debugLog('FILTER', filter);
 
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     top: BELOW_HEADER,
     left: 0,
     right: 0,
+    zIndex: 1,
     minHeight: CROSS_SIZE,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },

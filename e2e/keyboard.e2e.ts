@@ -13,6 +13,7 @@ import {
   latestNewsHeading,
   latestNewsIn,
   logIn,
+  settled,
   slideOver,
   until,
 } from './journeys';
@@ -207,6 +208,21 @@ describe('the search field', () => {
     await until(async () =>
       expect(await focus(page)).toMatchObject({ stop: 'heading: Latest News', ring: true }),
     );
+  });
+
+  it('leaves a banner whose clear button comes next in the Tab order, before the list', async () => {
+    const { page } = await open();
+    await logIn(page);
+    await button(page, 'Search').click();
+    await page.getByRole('textbox', { name: 'Search articles' }).fill('the');
+    await page.keyboard.press('Enter');
+    await page.getByText('SEARCHED FOR "THE"').waitFor();
+    await settled(page);
+    await button(page, 'Search').focus();
+    await page.keyboard.press('Tab');
+    await expect(focus(page)).resolves.toMatchObject({
+      stop: 'button: Clear search and category',
+    });
   });
 });
 

@@ -145,7 +145,6 @@ function LatestNewsPage(props: Props) {
           <SearchBar onChangeText={props.onSearchChange} onCancel={toggleSearch} />
         </View>
       ) : null}
-      {content()}
       {filtered && online ? (
         <FilterBanner
           search={search}
@@ -154,6 +153,7 @@ function LatestNewsPage(props: Props) {
           onBlackBarChanged={setBboffset}
         />
       ) : null}
+      {content()}
     </KeyboardAvoidingView>
   );
 }
