@@ -235,21 +235,23 @@ describe('keyboard use', () => {
     await tab(page, 'More').waitFor();
   });
 
-  it('reaches every More control with Tab in reading order, the tabs last', async () => {
+  it('reaches every More control with Tab in reading order, and the tabs before them', async () => {
     const { page } = await harness.open();
     await signIn(page);
     await tab(page, 'More').click();
     await focusReaches(page, 'heading: More');
 
-    await expect(tabStops(page)).resolves.toEqual([
+    const moreControls = [
       'link: Call UK/Europe +442071234567',
       'link: Call North America +12125550123',
       'link: Call South America +551130000000',
       'link: Call APAC +6565550123',
       'link: Email clientservices@vorn.example',
       'button: Log Out',
-      ...TABS,
-    ]);
+    ];
+    await expect(tabStops(page)).resolves.toEqual(moreControls);
+    // From the start of the page: the tab list comes before the scene, as before its panel.
+    await expect(tabStops(page)).resolves.toEqual([...TABS, ...moreControls]);
   });
 
   it('sends the reset request with Enter only once SEND is enabled', async () => {

@@ -252,6 +252,16 @@ describe('the tab bar', () => {
     );
     await page.keyboard.up(' ');
   });
+
+  it('is reached from a tab’s title with Shift+Tab, before the rows of its list', async () => {
+    const { page } = await open();
+    await logIn(page);
+    await until(async () => expect((await focus(page)).stop).toBe('heading: Latest News'));
+    await page.keyboard.press('Shift+Tab');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'tab: More' });
+    await page.keyboard.press('Enter');
+    await button(page, 'Log Out').waitFor();
+  });
 });
 
 describe('Escape', () => {

@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The browser's tabs: the selected tab's scenes over the others, which stay mounted once shown,
- * and the tab bar below them. A move inside a tab draws the tabs again, so they draw only that
+ * and the tab bar below them (before them in the page). A move inside a tab draws the tabs again, so they draw only that
  * tab's scene and the bar (which leaves itself as it is); the frame that the bar measures is
  * outside them. It takes the same screens, options and listeners as the phones' tabs and uses the
  * same router; the options of the phones' transitions have nothing to do here.
@@ -50,19 +50,24 @@ function BrowserTabs({ tabBar, ...builderProps }: BottomTabNavigatorProps) {
 
   return (
     <NavigationContent>
-      <View style={styles.tabs}>
-        {state.routes.map((route, index) =>
-          shown.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
-            <Tab
-              key={route.key}
-              route={route}
-              selected={index === state.index}
-              render={descriptors[route.key].render}
-            />
-          ) : null,
-        )}
+      {/* The bar comes first in the page, as a tab list comes before its panel, and is drawn
+          below it: so the keyboard reaches it from the scene's title with Shift+Tab, rather than
+          after every row of an endless list. */}
+      <View style={styles.barBelow}>
+        {tabBar?.({ state, descriptors, navigation, insets })}
+        <View style={styles.tabs}>
+          {state.routes.map((route, index) =>
+            shown.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
+              <Tab
+                key={route.key}
+                route={route}
+                selected={index === state.index}
+                render={descriptors[route.key].render}
+              />
+            ) : null,
+          )}
+        </View>
       </View>
-      {tabBar?.({ state, descriptors, navigation, insets })}
     </NavigationContent>
   );
 }
@@ -86,6 +91,7 @@ const Tab = memo(
 );
 
 const styles = StyleSheet.create({
+  barBelow: { flex: 1, flexDirection: 'column-reverse' },
   tabs: { flex: 1, overflow: 'hidden' },
   tab: { ...StyleSheet.absoluteFill },
   underneath: { zIndex: -1 },
