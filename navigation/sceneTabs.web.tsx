@@ -20,9 +20,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The browser's tabs: the selected tab's scenes over the others, which stay mounted once shown,
- * and the tab bar below them (before them in the page). A move inside a tab draws the tabs again, so they draw only that
- * tab's scene and the bar (which leaves itself as it is); the frame that the bar measures is
- * outside them. It takes the same screens, options and listeners as the phones' tabs and uses the
+ * and the tab bar below them (before them in the page). A move inside a tab draws the tabs again,
+ * so they draw only that tab's scene and the bar (which leaves itself as it is); the frame that
+ * the bar measures is outside them. It takes the same screens, options and listeners as the phones' tabs and uses the
  * same router; the options of the phones' transitions have nothing to do here.
  */
 function SceneTabs(props: BottomTabNavigatorProps) {

@@ -36,7 +36,7 @@ let cancelPending: (() => void) | undefined;
  * activity overlay's veil over a first page on its way) the focus could not go there: the move
  * waits for the part to come back into reach, and then for its next frame.
  */
-function focusAfterNextPaint(node: HTMLElement, ring: boolean, still = () => true): void {
+function focusAfterNextPaint(node: HTMLElement, ring: boolean, still: () => boolean): void {
   cancelPending = afterNextPaint(() => {
     cancelPending = undefined;
     if (!node.isConnected || !still()) return;
@@ -67,7 +67,12 @@ function focusAfterNextPaint(node: HTMLElement, ring: boolean, still = () => tru
  * style and layout there and then, which inside the tap that opened the scene held its first
  * frame back. The element is focused only if it is still in the page by then.
  */
-export function moveReaderFocus(node: unknown, still?: () => boolean): void {
+export function moveReaderFocus(node: unknown): void {
+  moveFocusWhile(node, () => true);
+}
+
+/** `moveReaderFocus`, made only if `still` holds at the time of the move. */
+function moveFocusWhile(node: unknown, still: () => boolean): void {
   if (!(node instanceof HTMLElement)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   watchInputKind();
@@ -83,5 +88,5 @@ const focusHasFallen = () =>
  * that held it has just left) and nothing else has taken it by the time of the move.
  */
 export function catchFallenFocus(node: unknown): void {
-  if (focusHasFallen()) moveReaderFocus(node, focusHasFallen);
+  if (focusHasFallen()) moveFocusWhile(node, focusHasFallen);
 }
