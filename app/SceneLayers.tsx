@@ -34,7 +34,11 @@ export function SceneLayers({ Router, routerFailed = false, onRetryRouter }: Pro
         style={[styles.layer, PLACE_STYLES[place]]}
         aria-hidden={place === 'hidden'}
       >
-        <LoginScreen routerFailed={routerFailed} onRetryRouter={onRetryRouter} />
+        <LoginScreen
+          routerFailed={routerFailed}
+          onRetryRouter={onRetryRouter}
+          inFront={place === 'front'}
+        />
       </View>
       {router}
     </View>

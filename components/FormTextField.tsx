@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 // The search field's placeholder grey: light enough that an empty input never reads as filled.
@@ -30,10 +30,19 @@ type Props = {
   onSubmit?: (field: string) => void;
   /** The field that takes the focus when the control is created. */
   focusedField?: string;
+  /** Given the first field's input, for the owner to move the focus there later. */
+  firstInputRef?: Ref<TextInput>;
 };
 
 /** A column of labelled one-line inputs that reports all their texts together. */
-export function FormTextField({ fields, value, onChange, onSubmit, focusedField }: Props) {
+export function FormTextField({
+  fields,
+  value,
+  onChange,
+  onSubmit,
+  focusedField,
+  firstInputRef,
+}: Props) {
   // Kept from creation on purpose: the owner recreates the control to start from new texts.
   const record = useRef<FieldValues>({ ...value });
 
@@ -52,11 +61,12 @@ export function FormTextField({ fields, value, onChange, onSubmit, focusedField 
 
   return (
     <View style={styles.form}>
-      {fields.map((field) => (
+      {fields.map((field, index) => (
         <View key={field.name} style={styles.block}>
           {field.label ? <Text style={styles.label}>{field.label}</Text> : null}
           <View style={styles.inputFrame}>
             <TextInput
+              ref={index === 0 ? firstInputRef : undefined}
               style={styles.input}
               accessibilityLabel={
                 field.accessibilityLabel ?? field.label ?? field.placeholder ?? field.name

@@ -54,6 +54,11 @@ type Props = HeaderButtons & {
   tintColor?: string;
   /** Laid over the header's outer view. */
   nbstyle?: StyleProp<ViewStyle>;
+  /**
+   * Stands for the scene's controls outside the header that can leave the page while they hold
+   * the focus (the filter banner's cross): when it changes, the title catches a fallen focus.
+   */
+  sceneControls?: string;
 };
 
 // Room for the status bar where it overlaps the app; Android and the browser keep it apart.
@@ -173,6 +178,7 @@ function Header({
   rightButton2,
   tintColor,
   nbstyle,
+  sceneControls,
 }: Props) {
   const width = headerGroupWidth({ leftButton, leftButton2, rightButton });
   const groupWidth = { width };
@@ -187,15 +193,16 @@ function Header({
     if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : buttonRow.current);
   });
   // A right button that takes another's place (Cancel and Search) is a new element, so the focus
-  // that the old one held, or the search field that it closed, falls to the page: the title
-  // catches it.
+  // that the old one held, or the search field that it closed, falls to the page; so does the
+  // focus of a scene's control that leaves. The title catches it.
   const rightFace = rightButton?.icon ?? rightButton?.title;
-  const shownFace = useRef(rightFace);
+  const shown = `${rightFace} ${sceneControls}`;
+  const shownBefore = useRef(shown);
   useEffect(() => {
-    if (shownFace.current === rightFace) return;
-    shownFace.current = rightFace;
+    if (shownBefore.current === shown) return;
+    shownBefore.current = shown;
     if (titleText) catchFallenFocus(heading.current);
-  }, [rightFace, titleText]);
+  }, [shown, titleText]);
   const titleElement = (
     <TitleBox
       title={title}

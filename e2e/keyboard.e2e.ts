@@ -159,6 +159,44 @@ describe('the Login form', () => {
   });
 });
 
+describe('the Login form coming back', () => {
+  it.each([
+    [
+      'Escape on Forgot Password',
+      async (page: Page) => {
+        await button(page, 'Forgot your password?').focus();
+        await page.keyboard.press('Enter');
+        await until(async () => expect((await focus(page)).stop).toBe('heading: Forgot Password'));
+        await page.keyboard.press('Escape');
+      },
+    ],
+    [
+      'Log Out',
+      async (page: Page) => {
+        await logIn(page);
+        await page.getByRole('tab', { name: 'More' }).focus();
+        await page.keyboard.press('Enter');
+        await button(page, 'Log Out').waitFor();
+        await button(page, 'Log Out').focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])(
+    'after %s by key gives the focus to its first field, still in the Tab order',
+    async (_way, leave) => {
+      const { page } = await open();
+      await page.getByRole('textbox', { name: 'Username/Email' }).waitFor();
+      await leave(page);
+      await until(async () =>
+        expect(await focus(page)).toMatchObject({ stop: 'input: Username/Email', ring: true }),
+      );
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      await expect(focus(page)).resolves.toMatchObject({ stop: 'input: Username/Email' });
+    },
+  );
+});
+
 describe('Forgot Password', () => {
   const holdsFocus = (answer: Locator) =>
     answer.evaluate((node) => node === document.activeElement);
@@ -226,7 +264,44 @@ describe('the search field', () => {
   });
 });
 
+describe('the filter banner', () => {
+  it('gives the focus to the header’s title when its clear button takes the banner away', async () => {
+    const { page } = await open();
+    await logIn(page);
+    await button(page, 'Search').click();
+    await page.getByRole('textbox', { name: 'Search articles' }).fill('red shoes');
+    await page.keyboard.press('Enter');
+    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
+    await settled(page);
+    await button(page, 'Clear search and category').focus();
+    await page.keyboard.press('Enter');
+    await button(page, 'Clear search and category').waitFor({ state: 'detached' });
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({ stop: 'heading: Latest News', ring: true }),
+    );
+  });
+});
+
 describe('the tab bar', () => {
+  it.each([
+    ['Most Popular', '/news/m/getPosts.php'],
+    ['Favourites', '/news/m/getFavorites.php'],
+  ])(
+    'gives the focus to the title of %s, opened for the first time while its list is on its way',
+    async (tab, path) => {
+      const { page } = await open();
+      await logIn(page);
+      harness.service.injectFault(path, { kind: 'delay', ms: 600, times: 1 });
+      await page.getByRole('tab', { name: tab }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: tab }).waitFor();
+      await settled(page);
+      await until(async () =>
+        expect(await focus(page)).toMatchObject({ stop: `heading: ${tab}`, ring: true }),
+      );
+    },
+  );
+
   it('selects a tab with Space as with Enter', async () => {
     const { page } = await open();
     await fillLogin(page);

@@ -2,14 +2,15 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type InertViewProps } from './inertView.types';
-import { moveReaderFocus } from './readerFocus';
+import { returnFocus } from './readerFocus';
 
 /**
  * A view that fills its parent and can be put out of reach. A cover above it blocks the pointer
  * but not the keyboard, so while inert the page's `inert` attribute keeps focus, keys and the
  * screen reader out of it. The element that held the focus gets it back afterwards (with a ring
- * only if a key led there), unless the focus has gone elsewhere meanwhile or the element has left
- * the page.
+ * only if a key led there), unless the focus has gone elsewhere meanwhile, the element has left
+ * the page, or a move asked for meanwhile (the heading of a scene that opened under the veil) is
+ * still to come.
  */
 export function InertView({ inert, children }: InertViewProps) {
   const ref = useRef<View>(null);
@@ -29,7 +30,7 @@ export function InertView({ inert, children }: InertViewProps) {
     const toRefocus = focusedBefore.current;
     focusedBefore.current = null;
     const focusIsFree = document.activeElement === null || document.activeElement === document.body;
-    if (toRefocus?.isConnected && focusIsFree) moveReaderFocus(toRefocus);
+    if (toRefocus?.isConnected && focusIsFree) returnFocus(toRefocus);
   }, [inert]);
 
   return (

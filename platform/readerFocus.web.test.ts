@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import { watchInputKind } from './inputKind.web';
-import { moveReaderFocus } from './readerFocus.web';
+import { moveReaderFocus, returnFocus } from './readerFocus.web';
 
 // The browser's build takes the browser's twin; the tests' resolver would take the phones'.
 jest.mock('./inputKind', () => jest.requireActual('./inputKind.web'));
@@ -95,6 +95,38 @@ describe('moveReaderFocus in a browser', () => {
     expect(node.style.outlineStyle).toBe('');
     press('ArrowDown');
     expect(node.style.outlineStyle).toBe('');
+  });
+
+  it('leaves a field in the Tab order', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    moveReaderFocus(field);
+    paint();
+    expect(document.activeElement).toBe(field);
+    expect(field.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('gives the focus back only when no newer move is on its way', async () => {
+    const veil = document.createElement('div');
+    const tab = document.createElement('button');
+    const title = heading();
+    veil.append(title);
+    document.body.append(tab, veil);
+    // A tab's first scene asks for its title while the veil of its first page goes up.
+    tab.focus();
+    moveReaderFocus(title);
+    veil.setAttribute('inert', '');
+    paint();
+    veil.removeAttribute('inert');
+    returnFocus(tab);
+    await Promise.resolve();
+    paint();
+    expect(document.activeElement).toBe(title);
+
+    // With nothing on its way, the element that held the focus gets it back.
+    returnFocus(tab);
+    paint();
+    expect(document.activeElement).toBe(tab);
   });
 
   it('leaves alone what is not a drawn element', () => {

@@ -74,19 +74,38 @@ export function moveReaderFocus(node: unknown): void {
 /** `moveReaderFocus`, made only if `still` holds at the time of the move. */
 function moveFocusWhile(node: unknown, still: () => boolean): void {
   if (!(node instanceof HTMLElement)) return;
-  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  // A field or a button is in the Tab order already, and stays there.
+  if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   watchInputKind();
   cancelPending?.();
   focusAfterNextPaint(node, lastInputWasKey(), still);
 }
 
-const focusHasFallen = () =>
-  document.activeElement === null || document.activeElement === document.body;
+/**
+ * The focus has fallen to the page (the element that held it has just left), or is on an element
+ * hidden with the scene that is leaving.
+ */
+function focusHasFallen(): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return true;
+  // Browsers without `checkVisibility` (Safari before 17.4) take every element as shown.
+  const shown = active.checkVisibility?.({ visibilityProperty: true }) ?? true;
+  return !shown;
+}
 
 /**
- * Moves the focus to `node` as `moveReaderFocus` does, if it has fallen to the page (the element
- * that held it has just left) and nothing else has taken it by the time of the move.
+ * Moves the focus to `node` as `moveReaderFocus` does, if it has fallen (see `focusHasFallen`)
+ * and nothing else has taken it by the time of the move.
  */
 export function catchFallenFocus(node: unknown): void {
   if (focusHasFallen()) moveFocusWhile(node, focusHasFallen);
+}
+
+/**
+ * Gives the focus back to `node`, which held it before the part of the page around it went out of
+ * reach, as `moveReaderFocus` does; unless a move asked for since (a new scene's heading, which
+ * waited for that part to come back) is still on its way, which wins.
+ */
+export function returnFocus(node: unknown): void {
+  if (!cancelPending) moveReaderFocus(node);
 }

@@ -139,6 +139,7 @@ function LatestNewsPage(props: Props) {
         leftButton={leftButton}
         rightButton={rightButton}
         nbstyle={showSearchField ? styles.joinedHeader : undefined}
+        sceneControls={filtered && online ? 'filter banner' : undefined}
       />
       {showSearchField && online ? (
         <View style={styles.searchPanel}>

@@ -32,9 +32,11 @@ type Props = ConnectedProps<typeof connector> & {
   /** The rest of the app's code could not be fetched; `onRetryRouter` tries again. */
   routerFailed?: boolean;
   onRetryRouter?: () => void;
+  /** False while a scene covers Login or slides over it. */
+  inFront?: boolean;
 };
 
-function LoginContainer({ auth, actions, routerFailed, onRetryRouter }: Props) {
+function LoginContainer({ auth, actions, routerFailed, onRetryRouter, inFront }: Props) {
   const hasDrawn = useRef(false);
 
   // Runs after every update of the auth slice, the only one the rule reads; the credentials and
@@ -65,6 +67,7 @@ function LoginContainer({ auth, actions, routerFailed, onRetryRouter }: Props) {
       onAuthFormFieldChange={actions.onAuthFormFieldChange}
       appLoadFailed={routerFailed}
       onRetryAppLoad={onRetryRouter}
+      inFront={inFront}
     />
   );
 }

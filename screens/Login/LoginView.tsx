@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
   StyleSheet,
   Text,
   TouchableHighlight,
+  type TextInput,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +20,7 @@ import { palette } from '@/components/palette';
 import { useAppWidth } from '@/platform/appWindow';
 import { lastInputWasKey } from '@/platform/inputKind';
 import { debugLog } from '@/platform/log';
+import { catchFallenFocus } from '@/platform/readerFocus';
 
 import { useKeyboardLift } from './keyboardLift';
 
@@ -48,6 +50,8 @@ type Props = {
   /** The rest of the app could not be loaded: a notice and Retry, which calls `onRetryAppLoad`. */
   appLoadFailed?: boolean;
   onRetryAppLoad?: () => void;
+  /** False while a scene covers Login or slides over it. */
+  inFront?: boolean;
 };
 
 export const APP_LOAD_FAILED = 'Could not load the app. Check your connection and try again.';
@@ -68,6 +72,7 @@ export function LoginView({
   onAuthFormFieldChange,
   appLoadFailed = false,
   onRetryAppLoad,
+  inFront = true,
 }: Props) {
   const width = useAppWidth();
   const keyboard = useKeyboardLift();
@@ -104,6 +109,17 @@ export function LoginView({
     if (canLogIn) send(field);
   };
 
+  // Back in front after Forgot Password or a Log Out, the control that held the focus has left
+  // with its scene: when a key led here, the focus goes to the first field rather than to the page.
+  // After a touch it stays on the page, so that a phone's keyboard does not come up by itself.
+  const firstInput = useRef<TextInput>(null);
+  const wasInFront = useRef(inFront);
+  useEffect(() => {
+    const cameBack = inFront && !wasInFront.current;
+    wasInFront.current = inFront;
+    if (cameBack && lastInputWasKey()) catchFallenFocus(firstInput.current);
+  }, [inFront]);
+
   const fields: FieldDescription[] = [
     {
       name: 'username',
@@ -138,6 +154,7 @@ export function LoginView({
                 onChange={onChange}
                 onSubmit={onSubmit}
                 focusedField={auth.form.log ? sentFrom : undefined}
+                firstInputRef={firstInput}
               />
               {keyboard.shown ? null : (
                 <Text style={styles.errorLine} role="alert">
