@@ -15,6 +15,7 @@ import { createCookieFetch } from '@/test/cookieFetch';
 import { demoServiceForSuite } from '@/test/signedInService';
 
 import { login } from './auth';
+import { FavoriteRefusedError } from './favoriteToggle';
 import { latestNewsParams } from './latestNewsQuery';
 import { getCategories, news_getArticles, setFavorite } from './news';
 
@@ -269,15 +270,34 @@ describe('setFavorite', () => {
     expect(Boolean(favorite(id))).toBe(!was);
   });
 
-  it('turns the heart back when the request fails', async () => {
+  it.each([
+    ['an HTML error page', { kind: 'html500' } as Fault, RequestError],
+    [
+      'a JSON error page',
+      reply(500, { success: false, message: 'database error' }),
+      FavoriteRefusedError,
+    ],
+    ['a refusal with status 200', reply(200, { success: false }), FavoriteRefusedError],
+    ['an error status with an empty object', reply(503, {}), FavoriteRefusedError],
+  ])('turns the heart back when the service answers %s', async (_answer, fault, error) => {
     await dispatched(firstPage());
     const id = news().articlesList.get(0) as number;
     const was = Boolean(favorite(id));
-    service.injectFault(FAVORITE, { kind: 'html500' });
+    service.injectFault(FAVORITE, fault);
     const actions = await dispatched(setFavorite({ article_id: id }));
     expect(types(actions)).toEqual(['SET_FAVORITE_REQUEST', 'SET_FAVORITE_FAILURE']);
     expect(Boolean(favorite(id))).toBe(was);
-    expect(store.getState().favourites.error).toBeInstanceOf(RequestError);
+    expect(store.getState().favourites.error).toBeInstanceOf(error);
+  });
+
+  it('ends the request on a JSON answer that does not say it failed', async () => {
+    await dispatched(firstPage());
+    const id = news().articlesList.get(0) as number;
+    const was = Boolean(favorite(id));
+    service.injectFault(FAVORITE, reply(200, {}));
+    const actions = await dispatched(setFavorite({ article_id: id }));
+    expect(types(actions)).toEqual(['SET_FAVORITE_REQUEST', 'SET_FAVORITE_SUCCESS']);
+    expect(Boolean(favorite(id))).toBe(!was);
   });
 
   it('sends an id holding "&" as one value', async () => {

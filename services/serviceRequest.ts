@@ -5,7 +5,8 @@ import { type AppAction, type AppDispatch, type RootState } from '@/store';
 import { currentSession, endRefusedSession, isSessionRefusal, renewSession } from './session';
 
 /** How a request to an article endpoint ended: its parsed answer, or why there is none. */
-export type ServiceResult = { ok: true; json: unknown } | { ok: false; error: unknown };
+export type ServiceResult =
+  { ok: true; status: number; json: unknown } | { ok: false; error: unknown };
 
 /** The service refused the session, and signing in again did not bring it back. */
 export class SessionRefusedError extends Error {
@@ -53,7 +54,9 @@ export async function requestServiceJson(
       return { ok: false, error: new SessionRefusedError() };
     }
   }
-  return 'json' in answer ? { ok: true, json: answer.json } : { ok: false, error: answer.error };
+  return 'json' in answer
+    ? { ok: true, status: answer.status, json: answer.json }
+    : { ok: false, error: answer.error };
 }
 
 /**
