@@ -158,6 +158,63 @@ describe('news slice: search, filter and reset', () => {
   });
 });
 
+describe('news slice: a failed first page of another search or category', () => {
+  const request = news.news_getArticlesRequest();
+  const failure = news.news_getArticlesFailure(new Error('down'));
+  const query = ({ search, filter, filterName }: NewsState) => ({ search, filter, filterName });
+  const unfiltered = run([request, firstPage]);
+  const sport = run([
+    news.setFilter(12, 'Sport'),
+    news.news_changeSearchString('red'),
+    request,
+    firstPage,
+  ]);
+
+  it.each([
+    [
+      'a category chosen',
+      unfiltered,
+      [news.setFilter(12, 'Sport'), request, failure],
+      { search: '', filter: undefined, filterName: undefined },
+    ],
+    [
+      'the search and category cleared',
+      sport,
+      [news.reset(), request, failure],
+      { search: 'red', filter: 12, filterName: 'Sport' },
+    ],
+    [
+      'the same category asked for again',
+      sport,
+      [news.refreshContent(), request, failure],
+      { search: 'red', filter: 12, filterName: 'Sport' },
+    ],
+    [
+      'a category chosen, then another before the answer',
+      unfiltered,
+      [news.setFilter(12, 'Sport'), request, news.setFilter(4, 'Arts'), failure],
+      { search: '', filter: 4, filterName: 'Arts' },
+    ],
+    [
+      'a search over the backed-up list',
+      unfiltered,
+      [news.news_backup(), news.news_changeSearchString('red'), request, failure],
+      { search: 'red', filter: undefined, filterName: undefined },
+    ],
+  ])('%s: the query is the one the list shown answers', (_name, from, actions, expected) => {
+    const failed = run(actions, from);
+    expect(query(failed)).toEqual(expected);
+    expect(failed.isFetching).toBe(false);
+    expect(failed.error).toEqual(new Error('down'));
+  });
+
+  it('keeps the list shown, and asks for no list by itself', () => {
+    const failed = run([news.setFilter(12, 'Sport'), request, failure], unfiltered);
+    expect(listOf(failed)).toEqual(listOf(unfiltered));
+    expect(failed.createNewArticlesList).toBe(false);
+  });
+});
+
 describe('news slice: backup and restore', () => {
   it('gives back the list of before, even after a search answer arrived in between', () => {
     const before = run([firstPage, nextPage([11])]);

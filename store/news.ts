@@ -22,6 +22,18 @@ export const NewsBackup = Record<BackupFields>(
   'NewsBackup',
 );
 
+type QueryFields = {
+  search: string;
+  filter: string | number | undefined;
+  filterName: string | undefined;
+};
+
+/** The search text and category that a list is asked for under. */
+const ListQuery = Record<QueryFields>(
+  { search: '', filter: undefined, filterName: undefined },
+  'ListQuery',
+);
+
 type NewsFields = {
   articlesList: List<ArticleId>;
   /** Id of the featured story; empty text when there is none. */
@@ -38,6 +50,10 @@ type NewsFields = {
   filterList: List<Category>;
   updateTab: boolean;
   backup: RecordOf<BackupFields>;
+  /** The query of the list request out, or of the last one. */
+  askedQuery: RecordOf<QueryFields>;
+  /** The query that the list shown answers; none while nothing or a backed-up list is shown. */
+  listQuery: RecordOf<QueryFields> | undefined;
 };
 
 export const NewsState = Record<NewsFields>(
@@ -56,6 +72,8 @@ export const NewsState = Record<NewsFields>(
     filterList: List(),
     updateTab: false,
     backup: NewsBackup(),
+    askedQuery: ListQuery(),
+    listQuery: undefined,
   },
   'NewsState',
 );
@@ -82,6 +100,15 @@ function filterOf(payload: unknown): Filter | undefined {
   return { filter, filterName: name };
 }
 
+const queryOf = ({ search, filter, filterName }: NewsState) =>
+  ListQuery({ search, filter, filterName });
+
+/** Records the query in force under `field`; the very same record when it is there already. */
+function noteQuery(state: NewsState, field: 'askedQuery' | 'listQuery'): NewsState {
+  const query = queryOf(state);
+  return is(state.get(field), query) ? state : state.set(field, query);
+}
+
 /** By character code, so upper-case names come before lower-case ones; equal names keep order. */
 const byName = (a: Category, b: Category) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
 
@@ -100,15 +127,31 @@ function applyArticles(state: NewsState, payload: unknown): NewsState {
     articlesList,
     featuredStory: featured ? featured.id : state.featuredStory,
     total: articlesList.size,
+    listQuery: update ? state.listQuery : state.askedQuery,
   });
+}
+
+/**
+ * The list shown stays. When the request was for another search or category (a category
+ * chosen, the filter cleared) that list is not of the query in force: the query goes back to the
+ * one the list answers, so that the banner and the category screen name what is shown. A newer
+ * query still to be asked for is left alone.
+ */
+function failList(state: NewsState, error: unknown): NewsState {
+  const failed = state.merge({ isFetching: false, error });
+  const shown = state.listQuery;
+  if (!shown || state.createNewArticlesList || is(shown, queryOf(state))) return failed;
+  return failed.merge(shown.toObject());
 }
 
 const handlers: HandlerTable<NewsState> = {
   [ActionTypes.NEWS_ARTICLES_REQUEST]: (state) =>
-    state.merge({ isFetching: true, createNewArticlesList: false, error: undefined }),
+    noteQuery(
+      state.merge({ isFetching: true, createNewArticlesList: false, error: undefined }),
+      'askedQuery',
+    ),
   [ActionTypes.NEWS_ARTICLES_SUCCESS]: (state, { payload }) => applyArticles(state, payload),
-  [ActionTypes.NEWS_ARTICLES_FAILURE]: (state, { payload }) =>
-    state.merge({ isFetching: false, error: payload }),
+  [ActionTypes.NEWS_ARTICLES_FAILURE]: (state, { payload }) => failList(state, payload),
   [ActionTypes.GET_CATEGORIES_SUCCESS]: (state, { payload }) =>
     state.set(
       'filterList',
@@ -142,16 +185,18 @@ const handlers: HandlerTable<NewsState> = {
       total: 0,
       totalServer: 0,
       articlesList: List(),
+      listQuery: undefined,
     }),
   [ActionTypes.NEWS_RESTORE]: (state) => {
     const { backup } = state;
-    return state.merge({
+    const restored = state.merge({
       search: backup.search,
       total: backup.total,
       totalServer: backup.totalServer,
       featuredStory: backup.featuredStory,
       articlesList: backup.articlesList,
     });
+    return noteQuery(restored, 'listQuery');
   },
   [ActionTypes.UPDATE_TAB]: (state, { payload }) => {
     if (payload !== 'NEWS') return state;

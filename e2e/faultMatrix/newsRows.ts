@@ -65,6 +65,12 @@ async function clearFilter(app: AppPage): Promise<void> {
   await app.latestNews();
 }
 
+async function chooseCategory(app: AppPage, name: string): Promise<void> {
+  await app.button('Filter').click();
+  await app.page.getByRole('heading', { name: 'Category' }).waitFor();
+  await app.sending(POSTS, () => app.button(name).click());
+}
+
 const firstPageFaults = {
   missing: { kind: 'badJson', omit: ['featuredStory'] },
 } as const;
@@ -79,17 +85,20 @@ export const firstPageRow: Row = {
     await app.signIn(reader);
   },
   prepare: rememberRows,
-  async trigger(app) {
-    await app.button('Filter').click();
-    await app.page.getByRole('heading', { name: 'Category' }).waitFor();
-    await app.sending(POSTS, () => app.button('Runway').click());
-  },
+  trigger: (app) => chooseCategory(app, 'Runway'),
   outcome: () => LIST_FAILED,
   async afterFault(app) {
-    await app.text('RUNWAY').waitFor();
+    // The list of before stays, and so does its query: no banner names a category it is not of.
+    await app.latestNews();
     await rowsStillShown(app);
+    await app.page.getByRole('heading', { name: 'Featured Story' }).waitFor();
+    await expect(app.text('RUNWAY').count()).resolves.toBe(0);
   },
-  normal: clearFilter,
+  async normal(app) {
+    await chooseCategory(app, 'Runway');
+    await app.text('RUNWAY').waitFor();
+    await clearFilter(app);
+  },
 };
 
 export const nextPageRow: Row = {
