@@ -1,5 +1,5 @@
 import { type AppThunk } from '@/store';
-import { type ArticleId } from '@/store/article';
+import { storeKey, type ArticleId } from '@/store/article';
 import { isJsonObject } from '@/store/json';
 
 import { encodeComponent } from './componentEncoding';
@@ -26,35 +26,52 @@ function refusalAsFailure(result: ServiceResult): ServiceResult {
   return refused ? { ok: false, error: new FavoriteRefusedError(result.status) } : result;
 }
 
+/** The mark that the service says the article now has, when it says so. */
+const markOf = (json: unknown): boolean | undefined =>
+  isJsonObject(json) && typeof json.favorite === 'boolean' ? json.favorite : undefined;
+
+/** Flips of each article still waiting for their answers, by store key. */
+const flipsOut = new Map<string, number>();
+
+function countFlip(key: string, change: 1 | -1): void {
+  const count = (flipsOut.get(key) ?? 0) + change;
+  if (count > 0) flipsOut.set(key, count);
+  else flipsOut.delete(key);
+}
+
 /** Resolves in a later task, once the running one has ended with the redraw that it started. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The favourite flip that every heart sends, with the debug-log label of the group that sends it.
- * The heart changes at once, before the service answers; the answer ends the request, and a
- * failure (no JSON answer, or a refusal) turns the heart back, as the service did not flip its
- * mark. The flip
- * is undone rather than the mark set, so that a double tap whose first request fails ends as the
- * service has it. The request leaves in the task after the tap's, so that the tap's own
- * work ends with the turned heart. The id travels encoded, as the service may send ids holding "&".
+ * The heart changes at once, before the service answers; a failure (no JSON answer, or a refusal)
+ * turns the heart back, as the service did not flip its mark. The flip is undone rather than the
+ * mark set, so that a double tap whose first request fails ends as the service has it. The answer
+ * to the last flip of an article still out sets the heart to the mark the service now holds, which
+ * differs from the one shown when another device changed it meanwhile. The request leaves in the
+ * task after the tap's, so that the tap's own work ends with the turned heart. The id travels
+ * encoded, as the service may send ids holding "&".
  */
 export function favoriteToggle(label: string) {
   return (params: { article_id: ArticleId }): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const id = params.article_id;
+      const key = storeKey(id);
       dispatch(setFavoriteRequest(id));
-      await nextTask();
-      const query = buildQueryString({ article_id: encodeComponent(String(id)) });
-      const result = await requestServiceJson(
-        { dispatch, getState },
-        label,
-        '/setFavorite.php',
-        query,
-      );
+      countFlip(key, 1);
+      let result: ServiceResult;
+      try {
+        await nextTask();
+        const query = buildQueryString({ article_id: encodeComponent(String(id)) });
+        result = await requestServiceJson({ dispatch, getState }, label, '/setFavorite.php', query);
+      } finally {
+        countFlip(key, -1);
+      }
+      const last = !flipsOut.has(key);
       dispatchOutcome(
         dispatch,
         refusalAsFailure(result),
-        (json) => setFavoriteSuccess(json, id),
+        (json) => setFavoriteSuccess(json, id, last ? markOf(json) : undefined),
         (error) => setFavoriteFailure(error, id),
       );
     };

@@ -300,6 +300,32 @@ describe('setFavorite', () => {
     expect(Boolean(favorite(id))).toBe(!was);
   });
 
+  it('sets the heart to the mark the answer gives, when another device changed it meanwhile', async () => {
+    const other = makeStore({ auth: AuthState().set('BASE_URL', `${service.url}/news/m`) });
+    await other.dispatch(login(reader.username, reader.password));
+    await dispatched(firstPage());
+    const id = news().articlesList.get(2) as number;
+    expect(Boolean(favorite(id))).toBe(false);
+    await other.dispatch(news_getArticles(latestNewsParams(other.getState().news, false), false));
+    // The other device marks it; this one still shows it unmarked, and its tap takes the mark off.
+    await other.dispatch(setFavorite({ article_id: id }));
+    expect(Boolean(articleById(other.getState().store, id)?.get('favorite'))).toBe(true);
+    const actions = await dispatched(setFavorite({ article_id: id }));
+
+    expect(types(actions)).toEqual(['SET_FAVORITE_REQUEST', 'SET_FAVORITE_SUCCESS']);
+    expect(Boolean(favorite(id))).toBe(false);
+    expect(store.getState().favourites.articlesList.includes(id)).toBe(false);
+  });
+
+  it('keeps the turned heart when the answer gives no mark', async () => {
+    await dispatched(firstPage());
+    const id = news().articlesList.get(2) as number;
+    service.injectFault(FAVORITE, reply(200, { success: true, favorite: 'yes' }));
+    await dispatched(setFavorite({ article_id: id }));
+    expect(Boolean(favorite(id))).toBe(true);
+    expect(store.getState().favourites.articlesList.includes(id)).toBe(true);
+  });
+
   it('sends an id holding "&" as one value', async () => {
     await dispatched(setFavorite({ article_id: 'a&b=1' }));
     expect(requestsTo(FAVORITE)[0].rawQuery).toBe('article_id=a%26b%3D1');

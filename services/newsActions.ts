@@ -50,9 +50,10 @@ export const setFavoriteRequest = (id: ArticleId): AppAction => ({
   type: ActionTypes.SET_FAVORITE_REQUEST,
   payload: id,
 });
-export const setFavoriteSuccess = (json: unknown, id: ArticleId): AppAction => ({
+/** `mark`: the mark the service says article `id` now has, for the last flip of it still out. */
+export const setFavoriteSuccess = (json: unknown, id: ArticleId, mark?: boolean): AppAction => ({
   type: ActionTypes.SET_FAVORITE_SUCCESS,
-  payload: { json, id },
+  payload: mark === undefined ? { json, id } : { json, id, mark },
 });
 /** The flip of article `id` did not reach the service: its heart turns back. */
 export const setFavoriteFailure = (error: unknown, id: ArticleId): AppAction => ({

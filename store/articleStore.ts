@@ -67,6 +67,17 @@ function flipFavorite(articles: ArticleStoreState, id: unknown): ArticleStoreSta
   return articles.set(key, article.set('favorite', !isFavoriteArticle(article)));
 }
 
+/** The mark that a flip's answer says the service holds, set when the article shows another. */
+function settleFavorite(articles: ArticleStoreState, payload: unknown): ArticleStoreState {
+  const { id, mark } = (payload ?? {}) as { id?: unknown; mark?: unknown };
+  if (typeof mark !== 'boolean' || (typeof id !== 'string' && typeof id !== 'number')) {
+    return articles;
+  }
+  const article = articles.get(storeKey(id));
+  if (!article || isFavoriteArticle(article) === mark) return articles;
+  return articles.set(storeKey(id), article.set('favorite', mark));
+}
+
 const handlers: HandlerTable<ArticleStoreState> = {
   [ActionTypes.NEWS_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
   [ActionTypes.POPULAR_ARTICLES_SUCCESS]: (state, { payload }) => keepArticles(state, payload),
@@ -77,6 +88,7 @@ const handlers: HandlerTable<ArticleStoreState> = {
     return state.set(storeKey(article.id), fromJS(article) as Article);
   },
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => flipFavorite(state, payload),
+  [ActionTypes.SET_FAVORITE_SUCCESS]: (state, { payload }) => settleFavorite(state, payload),
   [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) =>
     flipFavorite(state, (payload as { id?: unknown } | undefined)?.id),
 };

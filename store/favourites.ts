@@ -47,6 +47,16 @@ function undoFailedFlip(state: FavouritesState, payload: unknown): FavouritesSta
   });
 }
 
+/** A flip's answer ends the request; the mark it gives, if any, decides the membership. */
+function endFlip(state: FavouritesState, payload: unknown): FavouritesState {
+  const { id, mark } = (payload ?? {}) as { id?: unknown; mark?: unknown };
+  const ended = state.set('favoriteRequest', false);
+  if (typeof mark !== 'boolean' || (typeof id !== 'string' && typeof id !== 'number')) return ended;
+  const key = storeKey(id);
+  const listed = state.articlesList.some((entry) => storeKey(entry) === key);
+  return listed === mark ? ended : ended.set('articlesList', toggledIn(state.articlesList, id));
+}
+
 const handlers: HandlerTable<FavouritesState> = {
   ...articleListHandlers<FavouritesState>({
     tab: 'FAVOURITES',
@@ -58,7 +68,7 @@ const handlers: HandlerTable<FavouritesState> = {
   }),
   // `total` keeps the count of the last fetch; only the ids follow the heart at once.
   [ActionTypes.SET_FAVORITE_REQUEST]: (state, { payload }) => toggleMembership(state, payload),
-  [ActionTypes.SET_FAVORITE_SUCCESS]: (state) => state.set('favoriteRequest', false),
+  [ActionTypes.SET_FAVORITE_SUCCESS]: (state, { payload }) => endFlip(state, payload),
   [ActionTypes.SET_FAVORITE_FAILURE]: (state, { payload }) => undoFailedFlip(state, payload),
 };
 

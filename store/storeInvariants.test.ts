@@ -62,7 +62,13 @@ const wellFormedAction: fc.Arbitrary<AppAction> = fc.oneof(
     fc.record({ categories: fc.array(wellFormedCategory) }),
   ),
   action(ActionTypes.SET_FAVORITE_REQUEST, articleId),
-  action(ActionTypes.SET_FAVORITE_SUCCESS, fc.record({ json: anyJsonValue, id: articleId })),
+  action(
+    ActionTypes.SET_FAVORITE_SUCCESS,
+    fc.record(
+      { json: anyJsonValue, id: articleId, mark: fc.boolean() },
+      { requiredKeys: ['json', 'id'] },
+    ),
+  ),
   action(ActionTypes.UPDATE_TAB, tabKey),
   action(ActionTypes.TAB_UPDATED, tabKey),
   action(ActionTypes.TAB_CHANGED, tabKey),
@@ -218,6 +224,12 @@ function step(state: RootState, model: Model, next: AppAction): RootState {
   }
   if (next.type === ActionTypes.SET_FAVORITE_REQUEST && isId(next.payload)) {
     const key = storeKey(next.payload as ArticleId);
+    if (!state.store.has(key)) model.heartedUnknown.add(key);
+  }
+  // The answer to a heart can give the mark of an article no list brought.
+  const answered = next.payload as { id?: unknown; mark?: unknown } | undefined;
+  if (next.type === ActionTypes.SET_FAVORITE_SUCCESS && answered?.mark && isId(answered.id)) {
+    const key = storeKey(answered.id as ArticleId);
     if (!state.store.has(key)) model.heartedUnknown.add(key);
   }
   if (next.type === ActionTypes.LOGOUT_SUCCESS) {

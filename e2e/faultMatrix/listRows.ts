@@ -33,11 +33,12 @@ export const favouriteFlipRow: Row = {
   account: morgan,
   start: (app) => app.signIn(morgan),
   trigger: tapHeart,
-  // Its answer is only parsed: any JSON counts.
+  // Any JSON answer that does not say it failed ends the request.
   outcome: (column) => [isAnswerFault(column) ? 'SET_FAVORITE_SUCCESS' : 'SET_FAVORITE_FAILURE'],
   async afterFault(app, column) {
-    // The heart turned at the tap. Any JSON answer ends the request and keeps it turned; a
-    // failed request turns it back, as the service has not flipped its mark.
+    // The heart turned at the tap. These JSON answers end the request and keep it turned (with
+    // the mark the service gives, when it gives one); a failed request turns it back, as the
+    // service has not flipped its mark.
     const before = heartBefore.get(app) ?? '';
     const expected = isAnswerFault(column) ? flipped(before) : before;
     await until(async () =>
