@@ -23,7 +23,9 @@ jest.mock('@/platform/appLinks', () => ({
 
 const nav = () => store.getState().navigation;
 const newsStack = () => nav().navigationStack.NEWS;
-const settled = () => waitFor(() => expect(nav().navigation).toBe(false), { timeout: 3000 });
+// A scene's first drawing loads its screens' code; a cold test run takes longer than the default.
+const SCENE_WAIT = { timeout: 3000 };
+const settled = () => waitFor(() => expect(nav().navigation).toBe(false), SCENE_WAIT);
 
 jest.setTimeout(20000);
 
@@ -35,7 +37,7 @@ describe('phone links through the router’s linking', () => {
     expect(screen.queryByRole('header', { name: 'Category' })).toBeNull();
 
     act(() => sceneRouter.open('Tabbar'));
-    await screen.findByRole('header', { name: 'Category' });
+    await screen.findByRole('header', { name: 'Category' }, SCENE_WAIT);
     await settled();
     expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Category']));
 
@@ -49,7 +51,7 @@ describe('phone links through the router’s linking', () => {
     // A link to an article the store does not hold: its scene opens at once and looks for it.
     act(() => mockRunningLink?.('newsreader://article/0'));
     act(() => mockRunningLink?.('newsreader://article/4242'));
-    await screen.findByLabelText('Loading article');
+    await screen.findByLabelText('Loading article', {}, SCENE_WAIT);
     await settled();
     expect(nav().activeTab).toBe('NEWS');
     expect(newsStack()).toEqual(List(['NEWS_LatestNews', 'NEWS_Article']));
