@@ -139,11 +139,12 @@ describe('reading an article', () => {
     await page.waitForTimeout(500);
     expect(relatedQueries(harness.service)).toHaveLength(2);
 
-    // Two quick presses go back one article, not two.
-    await button(page, 'Back').click();
-    await button(page, 'Back')
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    // Two quick presses go back one article, not two. Raw clicks on one spot, so that the second
+    // comes at once, however busy the machine, and not after the first click's own checks.
+    const back = (await button(page, 'Back').boundingBox())!;
+    const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
     await articleTitle(page, firstRelated!.title).waitFor({ state: 'hidden' });
     await slideOver(page);
     await expect(articleTitle(page, WITH_ALL.title).isVisible()).resolves.toBe(true);
@@ -249,6 +250,8 @@ describe('reading an article', () => {
 
 describe('sharing an article from the browser', () => {
   it('copies the link and says so where the browser has no share sheet', async () => {
+    // This test's own views and share: the earlier tests' views may still be arriving.
+    const since = Date.now();
     const { page, errors } = await signIn(harness);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(() => {
@@ -263,7 +266,9 @@ describe('sharing an article from the browser', () => {
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(WITH_ALL.url);
     await page.getByText('Link copied').waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);
-    await expect(analyticsNames(harness, page, 4)).resolves.toContain(`share | ${WITH_ALL.id}`);
+    await expect(analyticsNames(harness, page, 4, since)).resolves.toContain(
+      `share | ${WITH_ALL.id}`,
+    );
   });
 
   it("hands the title and the message to the browser's share sheet where it has one", async () => {
