@@ -71,6 +71,15 @@ async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
   throw new Error(`Tab never reached ${stop}`);
 }
 
+/** Sends a search from the header's field and waits for its banner and list. */
+async function sendSearch(page: Page, text: string): Promise<void> {
+  await button(page, 'Search').click();
+  await page.getByRole('textbox', { name: 'Search articles' }).fill(text);
+  await page.keyboard.press('Enter');
+  await page.getByText(`SEARCHED FOR "${text.toUpperCase()}"`).waitFor();
+  await settled(page);
+}
+
 describe('the focus after a navigation', () => {
   it('shows no ring on the new header after a sign-in by mouse, by the stored pair and by a link', async () => {
     const { page } = await open();
@@ -251,11 +260,7 @@ describe('the search field', () => {
   it('leaves a banner whose clear button comes next in the Tab order, before the list', async () => {
     const { page } = await open();
     await logIn(page);
-    await button(page, 'Search').click();
-    await page.getByRole('textbox', { name: 'Search articles' }).fill('the');
-    await page.keyboard.press('Enter');
-    await page.getByText('SEARCHED FOR "THE"').waitFor();
-    await settled(page);
+    await sendSearch(page, 'the');
     await button(page, 'Search').focus();
     await page.keyboard.press('Tab');
     await expect(focus(page)).resolves.toMatchObject({
@@ -268,11 +273,7 @@ describe('the filter banner', () => {
   it('gives the focus to the header’s title when its clear button takes the banner away', async () => {
     const { page } = await open();
     await logIn(page);
-    await button(page, 'Search').click();
-    await page.getByRole('textbox', { name: 'Search articles' }).fill('red shoes');
-    await page.keyboard.press('Enter');
-    await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
-    await settled(page);
+    await sendSearch(page, 'red shoes');
     await button(page, 'Clear search and category').focus();
     await page.keyboard.press('Enter');
     await button(page, 'Clear search and category').waitFor({ state: 'detached' });

@@ -35,6 +35,13 @@ export const articleDate = (article: Article): unknown => article.get('date');
 /** Any true value of `favorite` marks a favourite. */
 export const isFavoriteArticle = (article: Article): boolean => Boolean(article.get('favorite'));
 
+/** The article and the mark that a favourite flip's answer gives, when it gives one. */
+export function settledMarkOf(payload: unknown): { id: ArticleId; mark: boolean } | undefined {
+  const { id, mark } = (payload ?? {}) as { id?: unknown; mark?: unknown };
+  const isId = typeof id === 'string' || typeof id === 'number';
+  return isId && typeof mark === 'boolean' ? { id, mark } : undefined;
+}
+
 /**
  * The full-size picture of an article: its thumbnail's address without the first "-150x150"
  * and surrounding blanks; '' when that leaves no address to load.

@@ -6,6 +6,7 @@ import {
   articleThumb,
   articleTitle,
   isFavoriteArticle,
+  settledMarkOf,
   storeKey,
   type Article,
   type ArticleId,
@@ -69,13 +70,12 @@ function flipFavorite(articles: ArticleStoreState, id: unknown): ArticleStoreSta
 
 /** The mark that a flip's answer says the service holds, set when the article shows another. */
 function settleFavorite(articles: ArticleStoreState, payload: unknown): ArticleStoreState {
-  const { id, mark } = (payload ?? {}) as { id?: unknown; mark?: unknown };
-  if (typeof mark !== 'boolean' || (typeof id !== 'string' && typeof id !== 'number')) {
-    return articles;
-  }
-  const article = articles.get(storeKey(id));
-  if (!article || isFavoriteArticle(article) === mark) return articles;
-  return articles.set(storeKey(id), article.set('favorite', mark));
+  const settled = settledMarkOf(payload);
+  if (!settled) return articles;
+  const key = storeKey(settled.id);
+  const article = articles.get(key);
+  if (!article || isFavoriteArticle(article) === settled.mark) return articles;
+  return articles.set(key, article.set('favorite', settled.mark));
 }
 
 const handlers: HandlerTable<ArticleStoreState> = {

@@ -1,7 +1,7 @@
 import { type List, Record, type RecordOf } from 'immutable';
 
 import { ActionTypes } from './actionTypes';
-import { storeKey, type ArticleId } from './article';
+import { settledMarkOf, storeKey, type ArticleId } from './article';
 import { articleListDefaults, articleListHandlers, type ArticleListFields } from './articleList';
 import { createSliceReducer, type HandlerTable } from './sliceReducer';
 
@@ -49,12 +49,14 @@ function undoFailedFlip(state: FavouritesState, payload: unknown): FavouritesSta
 
 /** A flip's answer ends the request; the mark it gives, if any, decides the membership. */
 function endFlip(state: FavouritesState, payload: unknown): FavouritesState {
-  const { id, mark } = (payload ?? {}) as { id?: unknown; mark?: unknown };
   const ended = state.set('favoriteRequest', false);
-  if (typeof mark !== 'boolean' || (typeof id !== 'string' && typeof id !== 'number')) return ended;
-  const key = storeKey(id);
+  const settled = settledMarkOf(payload);
+  if (!settled) return ended;
+  const key = storeKey(settled.id);
   const listed = state.articlesList.some((entry) => storeKey(entry) === key);
-  return listed === mark ? ended : ended.set('articlesList', toggledIn(state.articlesList, id));
+  return listed === settled.mark
+    ? ended
+    : ended.set('articlesList', toggledIn(state.articlesList, settled.id));
 }
 
 const handlers: HandlerTable<FavouritesState> = {
