@@ -315,11 +315,14 @@ describe('the tab bar', () => {
     expect(
       await page.getByRole('tab', { name: 'Most Popular' }).getAttribute('aria-selected'),
     ).toBe('true');
+    await settled(page);
 
+    // A slow first page keeps the tabs under its veil, out of the focus's reach, for a while.
+    harness.service.injectFault('/news/m/getFavorites.php', { kind: 'delay', ms: 600, times: 1 });
     await page.getByRole('tab', { name: 'Favourites' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Favourites' }).waitFor();
-
+    await settled(page);
     await page.getByRole('tab', { name: 'Latest News' }).focus();
     await page.keyboard.down(' ');
     await page.getByRole('heading', { name: 'Latest News' }).waitFor();

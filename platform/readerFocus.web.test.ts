@@ -129,6 +129,31 @@ describe('moveReaderFocus in a browser', () => {
     expect(document.activeElement).toBe(tab);
   });
 
+  it('leaves the focus where the reader put it while the move waited', async () => {
+    const veil = document.createElement('div');
+    const otherTab = document.createElement('button');
+    const title = heading();
+    veil.append(title);
+    document.body.append(otherTab, veil);
+    veil.setAttribute('inert', '');
+    moveReaderFocus(title);
+    paint();
+    veil.removeAttribute('inert');
+    await Promise.resolve();
+    // The veil is down; before the next frame the reader reaches another tab.
+    otherTab.focus();
+    paint();
+    expect(document.activeElement).toBe(otherTab);
+
+    // A focus that fell to the page meanwhile still goes to the heading.
+    otherTab.blur();
+    moveReaderFocus(title);
+    otherTab.focus();
+    otherTab.blur();
+    paint();
+    expect(document.activeElement).toBe(title);
+  });
+
   it('leaves alone what is not a drawn element', () => {
     expect(() => moveReaderFocus(null)).not.toThrow();
     expect(() => moveReaderFocus({})).not.toThrow();

@@ -71,14 +71,19 @@ export function moveReaderFocus(node: unknown): void {
   moveFocusWhile(node, () => true);
 }
 
-/** `moveReaderFocus`, made only if `still` holds at the time of the move. */
+/**
+ * `moveReaderFocus`, made only if `still` holds at the time of the move, and if the reader has
+ * not put the focus somewhere else meanwhile (a Tab or a click while the move waited is theirs).
+ */
 function moveFocusWhile(node: unknown, still: () => boolean): void {
   if (!(node instanceof HTMLElement)) return;
   // A field or a button is in the Tab order already, and stays there.
   if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   watchInputKind();
   cancelPending?.();
-  focusAfterNextPaint(node, lastInputWasKey(), still);
+  const focusedAtAsking = document.activeElement;
+  const focusNotMovedSince = () => document.activeElement === focusedAtAsking || focusHasFallen();
+  focusAfterNextPaint(node, lastInputWasKey(), () => focusNotMovedSince() && still());
 }
 
 /**
