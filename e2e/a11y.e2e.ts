@@ -151,7 +151,7 @@ describe('the news screens pass the accessibility audit', () => {
   it('Category', async () => {
     const page = await openLatestNews();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await page.getByRole('button', { name: 'All categories' }).waitFor();
+    await page.getByRole('radio', { name: 'All categories' }).waitFor();
     await page.waitForTimeout(600); // the scene slides in
     await expectNoSeriousViolations(page, 'Category');
   });

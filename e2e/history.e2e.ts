@@ -75,7 +75,7 @@ const navigationEnded = (log: string[]) =>
 
 /** Waits for the category screen: at its own address, over Latest News in the news tab. */
 async function categoryScreenShows({ page, log }: Traced): Promise<void> {
-  await page.getByRole('button', { name: 'All categories' }).waitFor();
+  await page.getByRole('radio', { name: 'All categories' }).waitFor();
   await navigationEnded(log);
   expect(await pathname(page)).toBe('/category');
   expect(navigationSlice(log)?.navigationStack.NEWS).toEqual(['NEWS_LatestNews', 'NEWS_Category']);
@@ -246,7 +246,7 @@ describe('a reload on each address', () => {
     ['/', (page: Page) => latestStories(page).waitFor(), ['NEWS_LatestNews']],
     [
       '/category',
-      (page: Page) => page.getByRole('button', { name: 'All categories' }).waitFor(),
+      (page: Page) => page.getByRole('radio', { name: 'All categories' }).waitFor(),
       ['NEWS_LatestNews', 'NEWS_Category'],
     ],
   ])('%s signs in by the stored pair and shows its scene', async (path, shown, stack) => {

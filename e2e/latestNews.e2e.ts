@@ -11,6 +11,7 @@ import {
   queriesTo as queriesOf,
   rowTitles,
   settled,
+  slideOver,
   signIn,
   until,
 } from './journeys';
@@ -198,14 +199,22 @@ describe('the Latest News list', () => {
     await screenshot(page, 'category-screen');
     expect(queriesTo(POSTS)).toHaveLength(1);
 
-    await button(page, 'Runway').click();
+    await page.getByRole('radio', { name: 'Runway' }).click();
     await page.getByText('RUNWAY', { exact: true }).waitFor();
     await settled(page);
     expect(queriesTo(POSTS).at(-1)).toBe('limit=50&category_id=9&start=0&featured=1&lang=en');
     await screenshot(page, 'category-banner');
 
+    // The choice in force is the group's checked radio, and Space chooses another.
     await button(page, 'Filter').click();
-    await button(page, 'All categories').click();
+    const allCategories = page.getByRole('radio', { name: 'All categories' });
+    await allCategories.waitFor();
+    expect(await page.getByRole('radiogroup', { name: 'Category' }).isVisible()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'Runway' }).isChecked()).toBe(true);
+    expect(await allCategories.isChecked()).toBe(false);
+    await slideOver(page);
+    await allCategories.focus();
+    await page.keyboard.press(' ');
     await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
     await settled(page);
     expect(queriesTo(POSTS).at(-1)).toBe(FIRST_PAGE);

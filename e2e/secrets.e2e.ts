@@ -42,7 +42,7 @@ async function readAndLeave(page: Page, harness: Harness): Promise<{ [place: str
   await button(page, 'Clear search and category').click();
   await page.getByRole('heading', { name: 'Featured Story' }).waitFor();
   await button(page, 'Filter').click();
-  await button(page, 'Runway').click();
+  await page.getByRole('radio', { name: 'Runway' }).click();
   await page.getByText('RUNWAY', { exact: true }).waitFor();
   await settled(page);
 

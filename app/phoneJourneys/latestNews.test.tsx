@@ -1,5 +1,6 @@
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 import {
+  choose,
   POSTS,
   queriesTo,
   rowTitles,
@@ -74,7 +75,7 @@ describe('the Latest News list on the phone', () => {
     const before = rowTitles(phone.app);
     await tap(phone.app, 'Filter');
     await phone.app.rntl.screen.findByRole('header', { name: 'Category' });
-    await tap(phone.app, 'Science');
+    await choose(phone.app, 'Science');
     await phone.app.rntl.screen.findByText('SCIENCE');
     await settled(phone.app);
     expect(postQueries()).toEqual([expect.stringContaining('category_id=4&start=0')]);

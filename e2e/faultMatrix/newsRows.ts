@@ -68,7 +68,7 @@ async function clearFilter(app: AppPage): Promise<void> {
 async function chooseCategory(app: AppPage, name: string): Promise<void> {
   await app.button('Filter').click();
   await app.page.getByRole('heading', { name: 'Category' }).waitFor();
-  await app.sending(POSTS, () => app.button(name).click());
+  await app.sending(POSTS, () => app.page.getByRole('radio', { name }).click());
 }
 
 const firstPageFaults = {
@@ -153,10 +153,10 @@ export const searchRow: Row = {
 async function categoryNames(app: AppPage): Promise<string[]> {
   await app.button('Filter').click();
   await app.page.getByRole('heading', { name: 'Category' }).waitFor();
-  await app.button('All categories').waitFor();
+  await app.page.getByRole('radio', { name: 'All categories' }).waitFor();
   const names = await app.page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    .getByRole('radio')
+    .evaluateAll((choices) => choices.map((choice) => choice.getAttribute('aria-label') ?? ''));
   await app.button('Cancel').click();
   await app.page.getByRole('heading', { name: 'Category' }).waitFor({ state: 'detached' });
   return names;
@@ -181,7 +181,7 @@ export const categoriesRow: Row = {
   async normal(app) {
     // Without a new start, the filter asks again and offers what the service now answers.
     await app.button('Filter').click();
-    await app.button('Runway').waitFor();
+    await app.page.getByRole('radio', { name: 'Runway' }).waitFor();
     await app.button('Cancel').click();
     await app.page.getByRole('heading', { name: 'Category' }).waitFor({ state: 'detached' });
     await app.sending('/getCategories.php', () => app.reload());

@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
 import { HeaderBar } from '@/components/HeaderBar';
-import { PressableArea } from '@/components/PressableArea';
 import { commonStyles } from '@/components/commonStyles';
 import { palette } from '@/components/palette';
+import { spaceKeyPresses } from '@/platform/spaceKey';
 
 type CategoryId = string | number;
 
@@ -30,18 +30,28 @@ const sameCategory = (selected: CategoryId | undefined, id: CategoryId) =>
 
 type RowProps = { name: string; ticked: boolean; onPress: () => void; first?: boolean };
 
+/**
+ * One choice of the group, as a radio button: screen readers say which one is in force, and Space
+ * chooses as Enter does.
+ */
 function CategoryRow({ name, ticked, onPress, first = false }: RowProps) {
   return (
-    <PressableArea
-      style={[styles.row, first ? styles.firstRow : null]}
+    <Pressable
+      style={({ pressed }) => [
+        commonStyles.actionable,
+        styles.row,
+        first ? styles.firstRow : null,
+        pressed ? styles.pressedRow : null,
+      ]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: ticked }}
+      role="radio"
+      aria-checked={ticked}
+      aria-label={name}
+      {...spaceKeyPresses(onPress)}
     >
       <Text style={commonStyles.text}>{name}</Text>
       {ticked ? <FontIcon name="tick" size={12} color={palette.BLUE} /> : null}
-    </PressableArea>
+    </Pressable>
   );
 }
 
@@ -62,7 +72,7 @@ export function CategoryList({
         title={{ title: 'Category', tintColor: 'black' }}
         leftButton={{ icon: 'icon-cross', tintColor: 'black', handler: cancel }}
       />
-      <ScrollView>
+      <ScrollView role="radiogroup" aria-label="Category">
         <CategoryRow
           first
           name={nothingSelectedPlaceholder}
@@ -101,5 +111,6 @@ const styles = StyleSheet.create({
     marginTop: -1,
   },
   firstRow: { marginTop: 0 },
+  pressedRow: { backgroundColor: '#f7f7f7' },
   gap: { height: 20 },
 });

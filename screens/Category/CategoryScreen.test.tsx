@@ -59,18 +59,16 @@ function showCategories(
   return store;
 }
 
-const rowNames = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
-const ticked = () =>
-  screen
-    .getAllByRole('button')
-    .filter((row) => row.props.accessibilityState?.selected)
-    .map((row) => row.props.accessibilityLabel);
+const namesOf = (rows: ReturnType<typeof screen.getAllByRole>) =>
+  rows.map((row) => row.props['aria-label'] ?? row.props.accessibilityLabel);
+const rowNames = () => namesOf(screen.getAllByRole('radio'));
+const ticked = () => namesOf(screen.getAllByRole('radio', { checked: true }));
 
 describe('CategoryScreen', () => {
   it('lists "All categories" first, then the categories in the order held', () => {
     showCategories();
     expect(screen.getByRole('header', { name: 'Category' })).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Cancel', 'All categories', 'Alpha', 'Runway', 'Tech', 'alpha']);
+    expect(rowNames()).toEqual(['All categories', 'Alpha', 'Runway', 'Tech', 'alpha']);
   });
 
   it.each([
@@ -84,8 +82,8 @@ describe('CategoryScreen', () => {
 
   it('asks the service once for categories it does not hold, and offers them', async () => {
     showCategories(undefined, []);
-    expect(rowNames()).toEqual(['Cancel', 'All categories']);
-    await waitFor(() => expect(rowNames()).toHaveLength(2 + SERVICE_CATEGORIES.length));
+    expect(rowNames()).toEqual(['All categories']);
+    await waitFor(() => expect(rowNames()).toHaveLength(1 + SERVICE_CATEGORIES.length));
     expect(categoryRequests()).toHaveLength(1);
   });
 
@@ -94,7 +92,7 @@ describe('CategoryScreen', () => {
     showCategories(undefined, []);
     await waitFor(() => expect(categoryRequests()).toHaveLength(1));
     await new Promise((settled) => setTimeout(settled, 50));
-    expect(rowNames()).toEqual(['Cancel', 'All categories']);
+    expect(rowNames()).toEqual(['All categories']);
     expect(categoryRequests()).toHaveLength(1);
   });
 
@@ -107,8 +105,8 @@ describe('CategoryScreen', () => {
   it('a tap closes the scene once and sets that filter; a second quick tap is ignored', () => {
     const store = showCategories();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Runway' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Tech' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Runway' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tech' }));
 
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().news).toMatchObject({ filter: 9, filterName: 'Runway' });
@@ -118,7 +116,7 @@ describe('CategoryScreen', () => {
   it('"All categories" clears the filter and its name', () => {
     const store = showCategories({ filter: 9, filterName: 'Runway' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'All categories' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All categories' }));
 
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().news.filter).toBeUndefined();

@@ -55,6 +55,12 @@ export async function tap(app: PhoneProcess, name: string, index = 0): Promise<v
   app.rntl.fireEvent.press(buttons[index]!);
 }
 
+/** Taps the choice named `name` of a group of radio buttons, as the categories are. */
+export async function choose(app: PhoneProcess, name: string): Promise<void> {
+  await settled(app);
+  app.rntl.fireEvent.press(await app.rntl.screen.findByRole('radio', { name }));
+}
+
 /** Selects a tab of the tab bar. */
 export function selectTab(app: PhoneProcess, tab: string): void {
   app.rntl.fireEvent.press(app.rntl.screen.getByLabelText(tab));
