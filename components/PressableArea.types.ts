@@ -15,7 +15,7 @@ export type PressableAreaProps = AccessibilityProps & {
 };
 
 /** The pressed look of a row when no other is given. */
-const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
+export const PRESSED_LOOK: ViewStyle = { backgroundColor: '#f7f7f7' };
 
 /** A disabled area is drawn faint. */
 const ENABLED_LOOK: ViewStyle = { opacity: 1 };

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
 import { HeaderBar } from '@/components/HeaderBar';
+import { PRESSED_LOOK } from '@/components/PressableArea.types';
 import { commonStyles } from '@/components/commonStyles';
 import { palette } from '@/components/palette';
 import { spaceKeyPresses } from '@/platform/spaceKey';
@@ -41,7 +42,7 @@ function CategoryRow({ name, ticked, onPress, first = false }: RowProps) {
         commonStyles.actionable,
         styles.row,
         first ? styles.firstRow : null,
-        pressed ? styles.pressedRow : null,
+        pressed ? PRESSED_LOOK : null,
       ]}
       onPress={onPress}
       role="radio"
@@ -111,6 +112,5 @@ const styles = StyleSheet.create({
     marginTop: -1,
   },
   firstRow: { marginTop: 0 },
-  pressedRow: { backgroundColor: '#f7f7f7' },
   gap: { height: 20 },
 });
