@@ -59,6 +59,11 @@ type Props = HeaderButtons & {
    * the focus (the filter banner's cross): when it changes, the title catches a fallen focus.
    */
   sceneControls?: string;
+  /**
+   * The scene's heading where it is not the header's title (the article's own title): it takes
+   * the focus when the scene comes to the front.
+   */
+  sceneHeading?: RefObject<Text | null>;
 };
 
 // Room for the status bar where it overlaps the app; Android and the browser keep it apart.
@@ -179,6 +184,7 @@ function Header({
   tintColor,
   nbstyle,
   sceneControls,
+  sceneHeading,
 }: Props) {
   const width = headerGroupWidth({ leftButton, leftButton2, rightButton });
   const groupWidth = { width };
@@ -186,11 +192,15 @@ function Header({
   const heading = useRef<Text>(null);
   // When its scene comes to the front the focus moves to its title, so that a screen reader
   // starts reading there and the next Tab reaches the header's first button (Back, where there is
-  // one). A header without a title text (the article's) gives it to its whole button row. A
-  // header whose middle is a field of its own (the open search) leaves the focus where it is.
+  // one). A scene whose heading is its own (the article's title) has it go there, and a header
+  // without a title text and without such a heading (an article still looked for) gives it to
+  // its whole button row. A header whose middle is a field of its own (the open search) leaves
+  // the focus where it is.
   const titleText = isValidElement(title) ? undefined : title.title;
   useSceneFocus(() => {
-    if (titleText !== undefined) moveReaderFocus(titleText ? heading.current : buttonRow.current);
+    if (titleText === undefined) return;
+    const ownHeading = titleText ? heading.current : sceneHeading?.current;
+    moveReaderFocus(ownHeading ?? buttonRow.current);
   });
   // A right button that takes another's place (Cancel and Search) is a new element, so the focus
   // that the old one held, or the search field that it closed, falls to the page; so does the

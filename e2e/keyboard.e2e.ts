@@ -110,7 +110,7 @@ describe('the focus after a navigation', () => {
     expect(onArticle.size).toBeGreaterThan(0);
   });
 
-  it('moves to the article header after Enter, with a ring, and the next Tab reaches Back', async () => {
+  it('moves to the article’s title after Enter, with a ring, and Shift+Tab reaches the header', async () => {
     const { page } = await open();
     await fillLogin(page);
     await page.keyboard.press('Enter');
@@ -128,13 +128,11 @@ describe('the focus after a navigation', () => {
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
     await slideOver(page);
 
-    const onArticle = await focus(page);
-    expect(onArticle.ring).toBe(true);
-    // Not an empty element: the header's whole row, Back and the title's place included.
-    expect(onArticle.size).toBeGreaterThan(300 * 40);
+    // A screen reader starts with the article's own title, not with the header's empty middle.
+    await expect(focus(page)).resolves.toMatchObject({ stop: `heading: ${title}`, ring: true });
     await screenshot(page, 'focus-after-enter-on-article');
-    await page.keyboard.press('Tab');
-    await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Back', ring: true });
+    await page.keyboard.press('Shift+Tab');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Share', ring: true });
   });
 
   it('reaches the header’s first button with the next Tab after a tab’s title', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
@@ -94,6 +94,7 @@ export function ArticleView(props: Props) {
   // The header and title are drawn first, with the scene; the body's frame and the related
   // stories, the costly part, follow once that first frame is on the screen.
   const bodyDue = useAfterFirstFrame();
+  const title = useRef<Text>(null);
 
   if (!data) {
     return (
@@ -130,9 +131,10 @@ export function ArticleView(props: Props) {
           tintColor: 'black',
           handler: () => share(data.id),
         }}
+        sceneHeading={title}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+        <Text ref={title} accessibilityRole="header" aria-level={1} style={styles.title}>
           {data.title}
         </Text>
         {info ? <Text style={styles.info}>{info}</Text> : null}
