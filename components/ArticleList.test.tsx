@@ -6,7 +6,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { type ArticleId } from '@/store/article';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { postsAnswer } from '@/test/makePostsAnswer';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART_TO_ADD, HEART_TO_REMOVE, rowTitleOf } from '@/test/rowNames';
 
 import { ArticleList } from './ArticleList';
 
@@ -74,8 +74,8 @@ describe('ArticleList', () => {
       false,
       true,
     ]);
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: HEART_TO_REMOVE })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: HEART_TO_ADD })).toHaveLength(3);
   });
 
   it('a change elsewhere in the store commits nothing', () => {
@@ -114,6 +114,6 @@ describe('ArticleList', () => {
       store.dispatch({ type: ActionTypes.SET_FAVORITE_REQUEST, payload: '2' });
     });
 
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: HEART_TO_REMOVE })).toHaveLength(2);
   });
 });

@@ -2,6 +2,8 @@ import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 import { Dimensions, Image, PixelRatio, StyleSheet } from 'react-native';
 
+import { HEART_TO_ADD, HEART_TO_REMOVE } from '@/test/rowNames';
+
 import { ArticleRow } from './ArticleRow';
 import { GLYPH_CODE_POINTS, type GlyphName } from './iconGlyphs';
 
@@ -63,7 +65,7 @@ describe('ArticleRow', () => {
   it('flips the favourite once, without opening the article, when the heart is tapped', async () => {
     const { onArticlePress, setFavorite } = await renderRow({ id: '31', favorite: false });
 
-    await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await userEvent.press(screen.getByRole('button', { name: HEART_TO_ADD }));
 
     expect(setFavorite).toHaveBeenCalledTimes(1);
     expect(setFavorite).toHaveBeenCalledWith('31');
@@ -74,13 +76,13 @@ describe('ArticleRow', () => {
     [
       'a favourite',
       true,
-      'Remove from favourites',
+      'Remove from favourites: Harbour bridge reopens',
       [{ glyph: glyph('icon-heart-selected'), color: '#0000dd' }],
     ],
     [
       'not a favourite',
       false,
-      'Add to favourites',
+      'Add to favourites: Harbour bridge reopens',
       [
         { glyph: glyph('icon-heart-selected'), color: '#ffffff' },
         { glyph: glyph('icon-heart'), color: '#a7a9ac' },
@@ -137,7 +139,7 @@ describe('ArticleRow', () => {
 
     await rerenderAsync(<ArticleRow {...fields} {...handlers} favorite />);
     expect(drawnTitle()).not.toBe(first);
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: HEART_TO_REMOVE })).toBeOnTheScreen();
   });
 
   describe('on a narrow screen or with a large text size', () => {

@@ -81,7 +81,7 @@ function ArticleRowView(props: Props) {
           </Text>
         </View>
       </PressableArea>
-      <HeartButton favorite={favorite} onPress={onHeartPress} />
+      <HeartButton favorite={favorite} onPress={onHeartPress} articleTitle={title} />
     </View>
   );
 }

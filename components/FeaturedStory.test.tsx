@@ -1,6 +1,8 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
+import { HEART_TO_ADD, HEART_TO_REMOVE } from '@/test/rowNames';
+
 import { FeaturedStory } from './FeaturedStory';
 
 type Story = Pick<ComponentProps<typeof FeaturedStory>, 'title' | 'thumb' | 'favorite'>;
@@ -68,9 +70,16 @@ describe('FeaturedStory', () => {
   it('fills the heart at once and flips the favourite once, without opening the story', async () => {
     const { onPress, onHeartPress } = await renderStory();
 
-    await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    // Named by the story's title as it reads, so that it stands apart from the rows' hearts.
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Add to favourites: Rain & shine: the city’s summer' }),
+    );
 
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'Remove from favourites: Rain & shine: the city’s summer',
+      }),
+    ).toBeOnTheScreen();
     expect(onHeartPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -80,19 +89,19 @@ describe('FeaturedStory', () => {
     const { rerenderAsync } = await renderAsync(<FeaturedStory {...featured} {...handlers} />);
 
     await rerenderAsync(<FeaturedStory {...featured} favorite {...handlers} />);
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: HEART_TO_REMOVE })).toBeOnTheScreen();
 
     await rerenderAsync(<FeaturedStory {...featured} favorite={false} {...handlers} />);
-    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: HEART_TO_ADD })).toBeOnTheScreen();
   });
 
   it('keeps the heart it turned while the mark it is given has not changed yet', async () => {
     const handlers = { onPress: jest.fn(), onHeartPress: jest.fn() };
     const { rerenderAsync } = await renderAsync(<FeaturedStory {...featured} {...handlers} />);
 
-    await userEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    await userEvent.press(screen.getByRole('button', { name: HEART_TO_ADD }));
     await rerenderAsync(<FeaturedStory {...featured} {...handlers} />);
 
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: HEART_TO_REMOVE })).toBeOnTheScreen();
   });
 });

@@ -57,7 +57,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         accessibilityLabel={plainTitle}
         style={StyleSheet.absoluteFill}
       />
-      <HeartButton favorite={favoriteMark} onPress={_onHeartPress} />
+      <HeartButton favorite={favoriteMark} onPress={_onHeartPress} articleTitle={plainTitle} />
     </View>
   );
 }

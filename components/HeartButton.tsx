@@ -8,9 +8,21 @@ type Props = {
   /** Draws the filled blue heart; otherwise the white heart with its grey outline. */
   favorite: boolean;
   onPress: () => void;
+  /** The article's title as plain text, which tells this heart from the others of a list. */
+  articleTitle?: string;
 };
 
 const HEART_SIZE = 15;
+
+/**
+ * "Add to favourites: <title>" or "Remove from favourites: <title>": a screen reader that lists a
+ * screen's buttons tells the hearts of a list apart. Without a title, the action alone.
+ */
+export function heartLabel(favorite: boolean, articleTitle = ''): string {
+  const action = favorite ? 'Remove from favourites' : 'Add to favourites';
+  const title = articleTitle.trim();
+  return title ? `${action}: ${title}` : action;
+}
 
 /**
  * The favourite heart in the top-right corner of an article row or the featured story, with a
@@ -18,13 +30,13 @@ const HEART_SIZE = 15;
  * touchable stands alone. It has no pressed, hovered or focused look, so it is a touchable that
  * keeps no state: a press draws nothing until the mark itself changes.
  */
-export function HeartButton({ favorite, onPress }: Props) {
+export function HeartButton({ favorite, onPress, articleTitle }: Props) {
   return (
     <PlainTouchable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={heartLabel(favorite, articleTitle)}
       accessibilityState={{ selected: favorite }}
       style={styles.heart}
     >

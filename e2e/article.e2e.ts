@@ -1,6 +1,7 @@
 import { type Frame, type Page } from 'playwright-core';
 
 import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
+import { HEART_TO_REMOVE } from '@/test/rowNames';
 
 import { startHarness, screenshot, type Harness } from './harness';
 import {
@@ -194,7 +195,7 @@ describe('reading an article', () => {
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
     const row = rowOf(page, WITH_ALL.title).locator('..');
-    await row.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+    await row.getByRole('button', { name: HEART_TO_REMOVE }).waitFor();
     await until(() =>
       expect(queriesTo(harness.service, SET_FAVORITE)).toEqual([`article_id=${WITH_ALL.id}`]),
     );

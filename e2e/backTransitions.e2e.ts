@@ -49,7 +49,8 @@ describe('the list after Back', () => {
     await articleTitle(page, title).waitFor();
     await slideOver(page);
     await articleHeart(page).click();
-    const label = before === 'marked' ? 'Add to favourites' : 'Remove from favourites';
+    const action = before === 'marked' ? 'Add to favourites' : 'Remove from favourites';
+    const label = `${action}: ${title}`;
     await heartNode!.evaluate((node, expected) => {
       const markIfRedrawn = () => {
         const marked = performance.getEntriesByName('heart redrawn').length > 0;

@@ -2,7 +2,7 @@ import { type BrowserContextOptions, type Locator, type Page } from 'playwright-
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { type DemoService } from '@/demo-service/server';
-import { rowNamed, rowTitleOf } from '@/test/rowNames';
+import { HEART, heartAction, rowNamed, rowTitleOf } from '@/test/rowNames';
 
 import { type Harness } from './harness';
 
@@ -159,8 +159,6 @@ export async function analyticsNames(
 export const NO_FAVOURITES =
   'You have no Favourites. Tap the heart icon on an article to save it to your Favourites list!';
 
-export const HEART = /^(Add to|Remove from) favourites$/;
-
 /** The row titles of a list, top to bottom. */
 export async function rowTitles(page: Page, listLabel: string): Promise<string[]> {
   await page.getByLabel(listLabel).waitFor();
@@ -198,8 +196,9 @@ export async function heartShows(heart: Locator): Promise<string> {
     ),
   }));
   const blue = colours.includes(BLUE);
-  if (label === 'Remove from favourites' && blue) return 'marked';
-  if (label === 'Add to favourites' && colours.length > 0 && !blue) return 'not marked';
+  const action = heartAction(label ?? '');
+  if (action === 'Remove from favourites' && blue) return 'marked';
+  if (action === 'Add to favourites' && colours.length > 0 && !blue) return 'not marked';
   return `${label} in ${colours.join(', ')}`;
 }
 

@@ -106,20 +106,16 @@ describe('the Latest News list', () => {
     expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&search=red%20shoes&start=0&featured=1&lang=en`);
     expect(await page.getByRole('heading', { name: 'Featured Story' }).count()).toBe(0);
     await screenshot(page, 'filter-banner');
-    const results = await list(page)
-      .getByRole('button', { name: /red shoes/i })
-      .count();
-    expect(results).toBe(DATA_FACTS.redShoesIds.length);
+    const results = (await rowTitles(page, 'Latest articles')).filter((title) =>
+      /red shoes/i.test(title),
+    );
+    expect(results).toHaveLength(DATA_FACTS.redShoesIds.length);
 
     await button(page, 'Search').click();
     await page.waitForTimeout(DOUBLE_TAP_MS);
     await button(page, 'Cancel').click();
     await page.getByText('SEARCHED FOR "RED SHOES"').waitFor();
-    expect(
-      await list(page)
-        .getByRole('button', { name: /red shoes/i })
-        .count(),
-    ).toBe(results);
+    await expect(rowTitles(page, 'Latest articles')).resolves.toEqual(results);
     expect(queriesTo(POSTS)).toHaveLength(2);
 
     // Escape in the open field closes it as Cancel does.

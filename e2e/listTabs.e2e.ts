@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
+import { HEART_TO_REMOVE } from '@/test/rowNames';
 
 import { startHarness, screenshot, type Harness } from './harness';
 import {
@@ -97,8 +98,8 @@ describe('the Favourites and Most Popular tabs', () => {
     const popularHearts = hearts(page, 'Most popular articles');
     await popularHearts.nth(places[0]).click();
     for (const at of places) {
-      await expect(popularHearts.nth(at).getAttribute('aria-label')).resolves.toBe(
-        'Remove from favourites',
+      await expect(popularHearts.nth(at).getAttribute('aria-label')).resolves.toMatch(
+        HEART_TO_REMOVE,
       );
     }
     await screenshot(page, 'most-popular-heart');
@@ -106,8 +107,9 @@ describe('the Favourites and Most Popular tabs', () => {
     await openTab(page, 'Favourites');
     const repeated = ranking.find((a) => a.id === REPEATED)!.title;
     expect(await rowTitles(page, 'Favourite articles')).toEqual([repeated]);
+    // Its heart is named by its title, as every row's is.
     await expect(hearts(page, 'Favourite articles').getAttribute('aria-label')).resolves.toBe(
-      'Remove from favourites',
+      `Remove from favourites: ${repeated}`,
     );
     expect(errors).toEqual([]);
   });

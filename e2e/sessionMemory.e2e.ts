@@ -59,7 +59,8 @@ async function nextUnopened(page: Page, opened: Set<string>): Promise<{ title: s
         const row = rows.find((node) => {
           const title = titleOf(node);
           // A title with character entities reads differently as the article's heading.
-          return !/favourites$/.test(title) && !title.includes('&') && !skip.includes(title);
+          const heart = /^(Add to|Remove from) favourites(: |$)/.test(title);
+          return !heart && !title.includes('&') && !skip.includes(title);
         });
         if (!row) {
           for (const node of Array.from(list.querySelectorAll('div')))

@@ -17,7 +17,7 @@ import { type RootState } from '@/store/rootReducer';
 import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, rowTitleOf } from '@/test/rowNames';
 import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './Favourites/FavouritesScreen';
@@ -27,7 +27,6 @@ jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const OFFLINE = 'You are not connected to the\ninternet. Please connect and retry.';
-const HEART = /^(Add to|Remove from) favourites$/;
 
 type TabCase = {
   tab: 'FAVOURITES' | 'POPULAR';

@@ -14,3 +14,14 @@ export const rowNamed = (title: string): RegExp =>
   new RegExp(
     `^${escapeRegExp(title)}(, (-?\\d+ (seconds|minutes|hours) ago|\\d\\d\\.\\d\\d\\.\\d{4}))?$`,
   );
+
+/**
+ * A heart is named by what it does, then ": " and its article's title where it shows one (a
+ * list's rows and the featured story; the article's own header has none).
+ */
+export const HEART = /^(Add to|Remove from) favourites(: .+)?$/s;
+export const HEART_TO_ADD = /^Add to favourites(: .+)?$/s;
+export const HEART_TO_REMOVE = /^Remove from favourites(: .+)?$/s;
+
+/** What a heart's name says it does: "Add to favourites" or "Remove from favourites". */
+export const heartAction = (name: string): string => name.replace(/: .*$/s, '');

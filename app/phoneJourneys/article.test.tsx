@@ -5,6 +5,7 @@ import { buildNewsData, DATA_FACTS } from '@/demo-service/newsData';
 import { PAGE_BASE_MARKER, pagePolicy, PHONE_SCRIPTS } from '@/platform/htmlPage';
 import { settled, rowTitles, selectTab, signedInPhone, tap } from '@/test/phone/journeySteps';
 import { JOURNEY_MS } from '@/test/phone/phoneApp';
+import { HEART, HEART_TO_ADD, HEART_TO_REMOVE } from '@/test/rowNames';
 
 const phone = signedInPhone();
 
@@ -119,7 +120,7 @@ describe('an article on the phone', () => {
 
   it('takes a heart on the article into Favourites, and a heart there takes it out again', async () => {
     await tap(phone.app, 'Add to favourites');
-    await phone.app.rntl.screen.findAllByRole('button', { name: 'Remove from favourites' });
+    await phone.app.rntl.screen.findAllByRole('button', { name: HEART_TO_REMOVE });
     await backToList();
     selectTab(phone.app, 'Favourites');
     await phone.app.rntl.screen.findByRole('header', { name: 'Favourites' });
@@ -129,20 +130,19 @@ describe('an article on the phone', () => {
     );
 
     const position = rowTitles(phone.app, 'Favourite articles').indexOf(title);
-    await tap(phone.app, 'Remove from favourites', position);
+    await tap(phone.app, HEART_TO_REMOVE, position);
     // Unmarked, it keeps its place until the list is next fetched.
     await phone.app.rntl.waitFor(() =>
       expect(
-        phone.app.rntl.screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[
-          position
-        ]?.props.accessibilityLabel,
-      ).toBe('Add to favourites'),
+        phone.app.rntl.screen.getAllByRole('button', { name: HEART })[position]?.props
+          .accessibilityLabel,
+      ).toBe(`Add to favourites: ${title}`),
     );
     expect(rowTitles(phone.app, 'Favourite articles')[position]).toBe(title);
     selectTab(phone.app, 'Latest News');
     await openArticle(title);
     expect(
-      phone.app.rntl.screen.getAllByRole('button', { name: 'Add to favourites' }).length,
+      phone.app.rntl.screen.getAllByRole('button', { name: HEART_TO_ADD }).length,
     ).toBeGreaterThan(0);
     expect(phone.app.store.getState().store.get(String(article.id))?.get('favorite')).toBe(false);
   });

@@ -134,7 +134,7 @@ function reference(url: string): Subject {
 
 function app(url: string): Subject {
   const list = '[aria-label="Latest articles"]';
-  const hearts = `${list} [aria-label="Add to favourites"], ${list} [aria-label="Remove from favourites"]`;
+  const hearts = `${list} [aria-label^="Add to favourites"], ${list} [aria-label^="Remove from favourites"]`;
   return {
     url,
     hearts,

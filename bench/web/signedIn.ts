@@ -7,7 +7,7 @@ import { slowDown } from './slowDown';
 const LIST = '[aria-label="Latest articles"]';
 
 /** The hearts of the Latest News list: the featured story's first, then the rows'. */
-export const LATEST_HEARTS = `${LIST} [aria-label="Add to favourites"], ${LIST} [aria-label="Remove from favourites"]`;
+export const LATEST_HEARTS = `${LIST} [aria-label^="Add to favourites"], ${LIST} [aria-label^="Remove from favourites"]`;
 
 /** Signs in with the first demo account at `url`, and waits for 50 rows of Latest News. */
 export async function signInToLatestNews(page: Page, url: string): Promise<void> {

@@ -1,5 +1,7 @@
 import { renderAsync, screen, userEvent } from '@testing-library/react-native';
 
+import { HEART_TO_ADD, HEART_TO_REMOVE } from '@/test/rowNames';
+
 import { KitGallery } from './KitGallery';
 
 describe('KitGallery', () => {
@@ -31,10 +33,10 @@ describe('KitGallery', () => {
     await userEvent.press(screen.getByRole('button', { name: title }));
     expect(screen.getByText('Last action: Open article 1')).toBeOnTheScreen();
 
-    const hearts = () => screen.getAllByRole('button', { name: 'Remove from favourites' });
+    const hearts = () => screen.getAllByRole('button', { name: HEART_TO_REMOVE });
     const favouritesBefore = hearts().length;
     // The header samples come first; the last unmarked heart is a row's or a featured story's.
-    await userEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' }).at(-1)!);
+    await userEvent.press(screen.getAllByRole('button', { name: HEART_TO_ADD }).at(-1)!);
     expect(hearts()).toHaveLength(favouritesBefore + 1);
   });
 

@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { type DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, rowTitleOf } from '@/test/rowNames';
 
 import { type Harness } from '../harness';
 import { until } from '../journeys';
@@ -125,7 +125,7 @@ export class AppPage {
       .getByLabel(listLabel)
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-    return labels.filter((label) => !/favourites$/.test(label) && label !== '').map(rowTitleOf);
+    return labels.filter((label) => !HEART.test(label) && label !== '').map(rowTitleOf);
   }
 
   async close(): Promise<void> {

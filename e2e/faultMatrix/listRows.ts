@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
-import { rowNamed } from '@/test/rowNames';
+import { HEART, rowNamed } from '@/test/rowNames';
 
 import { until, type AppPage } from './appPage';
 import { type Column, type Row } from './matrix';
@@ -12,13 +12,13 @@ const isAnswerFault = (column: Column) => column === 'missing' || column === 'wr
 
 /** The featured story's heart, the first of the list. */
 const firstHeart = (app: AppPage) =>
-  app.page
-    .getByLabel(LIST)
-    .getByRole('button', { name: /^(Add to|Remove from) favourites$/ })
-    .first();
+  app.page.getByLabel(LIST).getByRole('button', { name: HEART }).first();
 const heartBefore = new WeakMap<AppPage, string>();
+/** The name of the heart once turned: the other action, for the same article. */
 const flipped = (label: string) =>
-  label.startsWith('Add') ? 'Remove from favourites' : 'Add to favourites';
+  label.startsWith('Add')
+    ? label.replace('Add to favourites', 'Remove from favourites')
+    : label.replace('Remove from favourites', 'Add to favourites');
 
 async function tapHeart(app: AppPage): Promise<void> {
   const label = (await firstHeart(app).getAttribute('aria-label')) ?? '';

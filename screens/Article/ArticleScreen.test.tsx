@@ -18,7 +18,7 @@ import { changeTab, navigationEnd, navigationPush } from '@/store/navigationActi
 import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, HEART_TO_ADD, rowTitleOf } from '@/test/rowNames';
 import { demoServiceForSuite, signedInStore } from '@/test/signedInService';
 
 import { ArticleScreen } from './ArticleScreen';
@@ -90,7 +90,7 @@ function showArticle(id: ArticleId = ARTICLE, tab: ArticleTab = 'NEWS') {
   return renderWithStore(articleScreen(id, tab), store);
 }
 
-const headerHeart = () => screen.getAllByRole('button', { name: /favourites$/ })[0]!;
+const headerHeart = () => screen.getAllByRole('button', { name: HEART })[0]!;
 const bodyHtml = () => screen.getByTestId('article-body').props.source.html as string;
 /** Every text drawn, the body's page aside. */
 const drawnTexts = () =>
@@ -186,7 +186,7 @@ describe('ArticleScreen heart', () => {
     receive(article);
     showArticle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+    fireEvent.press(screen.getByRole('button', { name: HEART_TO_ADD }));
     expect(headerHeart()).toHaveAccessibleName('Remove from favourites');
     expect(store.getState().favourites.articlesList.toArray()).toEqual([ARTICLE]);
 
@@ -222,7 +222,7 @@ describe('ArticleScreen related stories', () => {
     showArticle();
 
     expect(screen.queryByText('Related Stories')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /favourites$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: HEART })).toHaveLength(1);
   });
 
   it.each<[ArticleTab, string]>([
@@ -250,7 +250,7 @@ describe('ArticleScreen related stories', () => {
     receiveRelated(ARTICLE, RELATED.map(relatedStory));
     showArticle();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[2]!);
+    fireEvent.press(screen.getAllByRole('button', { name: HEART_TO_ADD })[2]!);
     expect(articleById(store.getState().store, 1169)!.get('favorite')).toBe(true);
     expect(articleById(store.getState().store, ARTICLE)!.get('favorite')).toBe(false);
   });
@@ -322,7 +322,7 @@ describe('ArticleScreen without its record', () => {
 
     expect(screen.getByText('This article is no longer available.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(screen.queryByRole('button', { name: /favourites$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: HEART })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(sceneRouter.goBack).toHaveBeenCalledTimes(1);
   });
@@ -449,7 +449,7 @@ describe('ArticleScreen redraw gate', () => {
     return draws;
   }
 
-  const hearts = () => screen.getAllByRole('button', { name: /favourites$/ });
+  const hearts = () => screen.getAllByRole('button', { name: HEART });
 
   it('redraws the article of the active tab only; the other catches up when its tab is shown', () => {
     const draws = renderBoth();

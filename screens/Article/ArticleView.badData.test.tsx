@@ -19,7 +19,7 @@ import {
   messyArticle,
 } from '@/test/arbitraries';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, rowTitleOf } from '@/test/rowNames';
 
 import { ArticleScreen } from './ArticleScreen';
 import { ArticleView } from './ArticleView';
@@ -124,7 +124,7 @@ function articleTexts(): string[] {
   return related === -1 ? texts : texts.slice(0, related);
 }
 
-const hearts = () => screen.getAllByRole('button', { name: /favourites$/ });
+const hearts = () => screen.getAllByRole('button', { name: HEART });
 
 /** Ends the opening transition, so that the picture may draw. */
 function endTransition() {

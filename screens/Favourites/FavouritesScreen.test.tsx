@@ -11,7 +11,7 @@ import { articleById } from '@/store/articleStore';
 import { signedInTabStore } from '@/test/listTabStore';
 import { articleJson } from '@/test/makeArticle';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, HEART_TO_ADD, HEART_TO_REMOVE, rowTitleOf } from '@/test/rowNames';
 import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { FavouritesScreen } from './FavouritesScreen';
@@ -36,7 +36,8 @@ const settled = () =>
   });
 const rowTitles = () =>
   screen
-    .getAllByRole('button', { name: /^(?!(Add to|Remove from) favourites$)/ })
+    .getAllByRole('button')
+    .filter((button) => !HEART.test(String(button.props.accessibilityLabel)))
     .map((row) => rowTitleOf(String(row.props.accessibilityLabel)));
 
 async function showFavouritesOf(account: (typeof DEMO_ACCOUNTS)[number]) {
@@ -96,9 +97,9 @@ describe('Favourites hint', () => {
     await showFavouritesOf(ampersand);
     expect(rowTitles()).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    fireEvent.press(screen.getByRole('button', { name: HEART_TO_REMOVE }));
     expect(rowTitles()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: HEART_TO_ADD })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().favourites.favoriteRequest).toBe(false));
 
     // A fresh fetch agrees: the service took the unmarking, and the list is drawn anew.
@@ -115,14 +116,13 @@ describe('Favourites hint', () => {
     await showFavouritesOf(reader);
     const [first, second] = rowTitles();
     // The hearts in the rows' order: a tap lands on whatever heart is at that place now.
-    const heartAt = (place: number) =>
-      screen.getAllByRole('button', { name: /^(Add to|Remove from) favourites$/ })[place];
+    const heartAt = (place: number) => screen.getAllByRole('button', { name: HEART })[place];
     fireEvent.press(heartAt(0));
     fireEvent.press(heartAt(0));
 
     expect(rowTitles().slice(0, 2)).toEqual([first, second]);
-    expect(heartAt(0).props.accessibilityLabel).toBe('Remove from favourites');
-    expect(heartAt(1).props.accessibilityLabel).toBe('Remove from favourites');
+    expect(heartAt(0)).toHaveAccessibleName(HEART_TO_REMOVE);
+    expect(heartAt(1)).toHaveAccessibleName(HEART_TO_REMOVE);
     await waitFor(() =>
       expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(2),
     );

@@ -34,6 +34,7 @@ import { createCookieFetch } from '@/test/cookieFetch';
 import { articleJson } from '@/test/makeArticle';
 import { firstPageRequest } from '@/test/makePostsAnswer';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
+import { HEART_TO_ADD, HEART_TO_REMOVE } from '@/test/rowNames';
 import { demoServiceForSuite } from '@/test/signedInService';
 
 import { LatestNewsScreen } from './LatestNewsScreen';
@@ -418,7 +419,7 @@ describe('LatestNewsScreen rows and articles', () => {
     dispatchInAct(store, navigationEnd()); // the sign-in's push has ended: the screen is on top
     service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 300 });
     const commits = showProfiled();
-    const hearts = screen.getAllByRole('button', { name: 'Add to favourites' });
+    const hearts = screen.getAllByRole('button', { name: HEART_TO_ADD });
     expect(hearts.length).toBeGreaterThan(5); // the featured story's and the drawn rows'
     const [titles, frame] = [drawnTitles(), drawnFrame()];
     commits.mockClear();
@@ -428,7 +429,7 @@ describe('LatestNewsScreen rows and articles', () => {
     expect(commits).toHaveBeenCalledTimes(1);
     expect(drawnSince(titles, drawnTitles())).toEqual(['Article 4']);
     expect(drawnSince(frame, drawnFrame())).toEqual([]);
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: HEART_TO_REMOVE })).toHaveLength(1);
     expect(service.requests.filter((r) => r.path === '/news/m/setFavorite.php')).toHaveLength(0);
     await waitFor(() => expect(queriesTo('/news/m/setFavorite.php')).toEqual(['article_id=4']));
   });

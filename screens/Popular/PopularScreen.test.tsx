@@ -10,7 +10,7 @@ import { articleById } from '@/store/articleStore';
 import { changeTab } from '@/store/navigationActions';
 import { signedInTabStore } from '@/test/listTabStore';
 import { dispatchInAct, renderWithStore } from '@/test/renderWithStore';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, heartAction, rowTitleOf } from '@/test/rowNames';
 import { demoServiceForSuite, jsonReply } from '@/test/signedInService';
 
 import { PopularScreen } from './PopularScreen';
@@ -19,7 +19,6 @@ jest.mock('@/platform/analytics');
 
 const POSTS = '/news/m/getPosts.php';
 const REPEATED = 1226;
-const HEART = /^(Add to|Remove from) favourites$/;
 const [, , morgan] = DEMO_ACCOUNTS;
 
 const service = demoServiceForSuite();
@@ -59,12 +58,14 @@ describe('Most Popular list', () => {
 
     fireEvent.press(hearts()[places[0]]);
 
-    expect(places.map((at) => hearts()[at].props.accessibilityLabel)).toEqual([
+    expect(places.map((at) => heartAction(hearts()[at].props.accessibilityLabel))).toEqual([
       'Remove from favourites',
       'Remove from favourites',
     ]);
     expect(
-      hearts().filter((heart) => heart.props.accessibilityLabel !== 'Add to favourites'),
+      hearts().filter(
+        (heart) => heartAction(heart.props.accessibilityLabel) !== 'Add to favourites',
+      ),
     ).toHaveLength(2);
     expect(store.getState().popular.articlesList).toBe(ids);
     expect(store.getState().favourites.articlesList.toArray()).toEqual([REPEATED]);

@@ -1,5 +1,5 @@
 import { type DemoService } from '@/demo-service/server';
-import { rowTitleOf } from '@/test/rowNames';
+import { HEART, rowTitleOf } from '@/test/rowNames';
 
 import { createPhone, READER, SET_UP_MS, type Phone, type PhoneProcess } from './phoneApp';
 
@@ -49,7 +49,7 @@ export function signedInPhone(): Phone {
 }
 
 /** Taps a button by its name, once no navigation is under way. */
-export async function tap(app: PhoneProcess, name: string, index = 0): Promise<void> {
+export async function tap(app: PhoneProcess, name: string | RegExp, index = 0): Promise<void> {
   await settled(app);
   const buttons = await app.rntl.screen.findAllByRole('button', { name });
   app.rntl.fireEvent.press(buttons[index]!);
@@ -84,7 +84,7 @@ export function rowTitles(app: PhoneProcess, listLabel = 'Latest articles'): str
     .within(list)
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => Boolean(label) && !/favourites$/.test(label ?? ''))
+    .filter((label): label is string => Boolean(label) && !HEART.test(label ?? ''))
     .map(rowTitleOf);
 }
 
