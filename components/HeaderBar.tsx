@@ -11,7 +11,7 @@ import {
 
 import { useSceneFocus } from '@/navigation/sceneFocus';
 import { titleLeadsHeader } from '@/platform/headerReadingOrder';
-import { catchFallenFocus, moveReaderFocus } from '@/platform/readerFocus';
+import { catchFallenFocus, focusInScreenOf, moveReaderFocusBack } from '@/platform/readerFocus';
 
 import { FormButton } from './FormButton';
 import { HeaderButton } from './HeaderButton';
@@ -195,13 +195,25 @@ function Header({
   // one). A scene whose heading is its own (the article's title) has it go there, and a header
   // without a title text and without such a heading (an article still looked for) gives it to
   // its whole button row. A header whose middle is a field of its own (the open search) leaves
-  // the focus where it is.
+  // the focus where it is. Back to a screen that a scene pushed over it had covered, the focus
+  // returns to what held it there (the row that opened an article, the Filter button), so that
+  // the reader goes on from where they were rather than from the top of a long list.
   const titleText = isValidElement(title) ? undefined : title.title;
-  useSceneFocus(() => {
-    if (titleText === undefined) return;
-    const ownHeading = titleText ? heading.current : sceneHeading?.current;
-    moveReaderFocus(ownHeading ?? buttonRow.current);
-  });
+  const focusWhenCovered = useRef<unknown>(undefined);
+  useSceneFocus(
+    () => {
+      const left = focusWhenCovered.current;
+      focusWhenCovered.current = undefined;
+      const ownHeading = titleText ? heading.current : sceneHeading?.current;
+      moveReaderFocusBack(
+        left,
+        titleText === undefined ? undefined : (ownHeading ?? buttonRow.current),
+      );
+    },
+    () => {
+      focusWhenCovered.current = focusInScreenOf(buttonRow.current);
+    },
+  );
   // A right button that takes another's place (Cancel and Search) is a new element, so the focus
   // that the old one held, or the search field that it closed, falls to the page; so does the
   // focus of a scene's control that leaves. The title catches it.

@@ -1,5 +1,7 @@
 import { type Locator, type Page } from 'playwright-core';
 
+import { rowButtonNamed } from '@/test/rowNames';
+
 import { harnessForSuite } from './harness';
 import {
   articleTitle,
@@ -47,7 +49,8 @@ describe('a double tap', () => {
       await latestNewsHeading(page).waitFor();
       await expect(page.getByRole('heading', { name: 'Category' }).count()).resolves.toBe(0);
       await expect(articleTitle(page, title).count()).resolves.toBe(0);
-      await expect(focused(page)).resolves.toBe('heading: Latest News');
+      // The focus is back on the row that opened the article, not on what the second tap hit.
+      await expect(focused(page)).resolves.toMatch(rowButtonNamed(title));
     },
   );
 

@@ -2,7 +2,7 @@ import { type Locator, type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
-import { rowTitleOf } from '@/test/rowNames';
+import { rowButtonNamed, rowTitleOf } from '@/test/rowNames';
 
 import { recordConsole } from './appTraces';
 import { openPhonePage } from './chromium';
@@ -143,6 +143,69 @@ describe('the focus after a navigation', () => {
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News' });
     await page.keyboard.press('Tab');
     await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Filter' });
+  });
+
+  it('goes back to the row that opened an article, with the next Tab on its heart', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
+    // A row well down the list, reached by key: Back must not send the reader to the top.
+    const rows = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ });
+    const name = (await rows.nth(6).getAttribute('aria-label'))!;
+    await tabTo(page, `button: ${name}`);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: rowTitleOf(name), exact: true }).waitFor();
+    await slideOver(page);
+
+    await page.keyboard.press('Escape');
+    await latestNewsHeading(page).waitFor();
+    await slideOver(page);
+    const title = rowTitleOf(name);
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({
+        stop: expect.stringMatching(rowButtonNamed(title)),
+        ring: true,
+      }),
+    );
+    await screenshot(page, 'focus-after-back-to-list');
+    await page.keyboard.press('Tab');
+    await expect(focus(page)).resolves.toMatchObject({
+      stop: `button: Add to favourites: ${title}`,
+    });
+
+    // After a click on a row and on Back, the focus is back on the row too, without a ring.
+    const clicked = (await rows.nth(2).getAttribute('aria-label'))!;
+    await rows.nth(2).click();
+    await page.getByRole('heading', { name: rowTitleOf(clicked), exact: true }).waitFor();
+    await slideOver(page);
+    await button(page, 'Back').click();
+    await latestNewsHeading(page).waitFor();
+    await slideOver(page);
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({
+        stop: expect.stringMatching(rowButtonNamed(rowTitleOf(clicked))),
+        ring: false,
+      }),
+    );
+  });
+
+  it('goes back to Filter once a category is chosen', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
+    await tabTo(page, 'button: Filter');
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: 'All categories' }).waitFor();
+    await slideOver(page);
+    await tabTo(page, 'radio: Runway');
+    await page.keyboard.press('Enter');
+    await page.getByText('RUNWAY', { exact: true }).waitFor();
+    await settled(page);
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({ stop: 'button: Filter', ring: true }),
+    );
   });
 });
 

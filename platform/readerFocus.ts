@@ -9,3 +9,11 @@ export function catchFallenFocus(_node: unknown): void {}
 
 /** Gives the focus back to an element that held it; phones keep their own. */
 export function returnFocus(_node: unknown): void {}
+
+/** Moves the focus back to an element that held it, or else to another; phones keep their own. */
+export function moveReaderFocusBack(_left: unknown, _otherwise: unknown): void {}
+
+/** The element that holds the focus in the screen of an element; phones keep their own. */
+export function focusInScreenOf(_node: unknown): unknown {
+  return undefined;
+}

@@ -1,6 +1,11 @@
 /** @jest-environment jsdom */
 import { watchInputKind } from './inputKind.web';
-import { moveReaderFocus, returnFocus } from './readerFocus.web';
+import {
+  focusInScreenOf,
+  moveReaderFocus,
+  moveReaderFocusBack,
+  returnFocus,
+} from './readerFocus.web';
 
 // The browser's build takes the browser's twin; the tests' resolver would take the phones'.
 jest.mock('./inputKind', () => jest.requireActual('./inputKind.web'));
@@ -157,5 +162,49 @@ describe('moveReaderFocus in a browser', () => {
   it('leaves alone what is not a drawn element', () => {
     expect(() => moveReaderFocus(null)).not.toThrow();
     expect(() => moveReaderFocus({})).not.toThrow();
+  });
+});
+
+describe('the focus a covered screen keeps', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** Two screens side by side, each a `main` part with a header and a row. */
+  function screens() {
+    const [list, article] = ['list', 'article'].map(() => {
+      const screen = document.createElement('div');
+      screen.setAttribute('role', 'main');
+      const header = document.createElement('div');
+      const row = document.createElement('button');
+      screen.append(header, row);
+      document.body.append(screen);
+      return { header, row };
+    });
+    const tab = document.createElement('button');
+    document.body.append(tab);
+    return { list: list!, article: article!, tab };
+  }
+
+  it('is the focused element inside the screen of the header, and nothing outside it', () => {
+    const { list, article, tab } = screens();
+    list.row.focus();
+    expect(focusInScreenOf(list.header)).toBe(list.row);
+    expect(focusInScreenOf(article.header)).toBeUndefined();
+    tab.focus();
+    expect(focusInScreenOf(list.header)).toBeUndefined();
+  });
+
+  it('takes the focus back when still in the page, else the move goes to the heading', () => {
+    jest.useFakeTimers();
+    const { list } = screens();
+    const title = heading();
+    moveReaderFocusBack(list.row, title);
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(list.row);
+
+    const gone = document.createElement('button');
+    moveReaderFocusBack(gone, title);
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(title);
+    jest.useRealTimers();
   });
 });

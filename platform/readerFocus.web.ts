@@ -107,6 +107,23 @@ export function catchFallenFocus(node: unknown): void {
 }
 
 /**
+ * The element that holds the focus inside the screen of `node` (the `main` part around it), if
+ * any: a row that opened an article, the Filter button that opened the categories. A screen keeps
+ * it when another covers it, to give the focus back there when it is in front again.
+ */
+export function focusInScreenOf(node: unknown): HTMLElement | undefined {
+  if (!(node instanceof HTMLElement)) return undefined;
+  const screen = node.closest('[role="main"]');
+  const active = document.activeElement;
+  return screen && active instanceof HTMLElement && screen.contains(active) ? active : undefined;
+}
+
+/** `moveReaderFocus` to `left` while it is still in the page, and otherwise to `otherwise`. */
+export function moveReaderFocusBack(left: unknown, otherwise: unknown): void {
+  moveReaderFocus(left instanceof HTMLElement && left.isConnected ? left : otherwise);
+}
+
+/**
  * Gives the focus back to `node`, which held it before the part of the page around it went out of
  * reach, as `moveReaderFocus` does; unless a move asked for since (a new scene's heading, which
  * waited for that part to come back) is still on its way, which wins.

@@ -9,6 +9,10 @@ export const rowTitleOf = (name: string): string => name.replace(DATE_LINE, '');
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Matches "button: " and the name of the row of `title`, as a focus report names it. */
+export const rowButtonNamed = (title: string): RegExp =>
+  new RegExp(`^button: ${rowNamed(title).source.slice(1)}`);
+
 /** Matches the name of the row of `title`, whatever its date line. */
 export const rowNamed = (title: string): RegExp =>
   new RegExp(
