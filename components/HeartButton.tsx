@@ -18,7 +18,7 @@ const HEART_SIZE = 15;
  * "Add to favourites: <title>" or "Remove from favourites: <title>": a screen reader that lists a
  * screen's buttons tells the hearts of a list apart. Without a title, the action alone.
  */
-export function heartLabel(favorite: boolean, articleTitle = ''): string {
+function heartLabel(favorite: boolean, articleTitle = ''): string {
   const action = favorite ? 'Remove from favourites' : 'Add to favourites';
   const title = articleTitle.trim();
   return title ? `${action}: ${title}` : action;
