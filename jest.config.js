@@ -19,4 +19,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
+  // On a fresh clone the first test of a file transforms what it imports (React Native, the
+  // router, the screens) as it goes; on a busy machine that alone passes Jest's 5 s.
+  testTimeout: 30_000,
 };

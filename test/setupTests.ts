@@ -1,4 +1,5 @@
 // Shared setup for every unit and component test.
+import { configure } from '@testing-library/react-native';
 
 // The network-state module has no native side under Jest; its own mock reports a connected device.
 jest.mock('@react-native-community/netinfo', () =>
@@ -19,3 +20,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
+
+// A wait for the screen gives up after 5 s rather than React Native Testing Library's 1 s: on a
+// fresh clone a screen's first request may wait for the transform of what it imports on the way.
+configure({ asyncUtilTimeout: 5000 });
