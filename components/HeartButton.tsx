@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FontIcon } from './FontIcon';
 import { PlainTouchable } from './PlainTouchable';
 import { commonStyles } from './commonStyles';
+import { glyphLabel } from './glyphLabels';
 
 type Props = {
   /** Draws the filled blue heart; otherwise the white heart with its grey outline. */
@@ -19,7 +20,8 @@ const HEART_SIZE = 15;
  * screen's buttons tells the hearts of a list apart. Without a title, the action alone.
  */
 function heartLabel(favorite: boolean, articleTitle = ''): string {
-  const action = favorite ? 'Remove from favourites' : 'Add to favourites';
+  // The header's heart button says the same of its glyph.
+  const action = glyphLabel(favorite ? 'icon-heart-selected' : 'icon-heart');
   const title = articleTitle.trim();
   return title ? `${action}: ${title}` : action;
 }

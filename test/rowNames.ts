@@ -2,22 +2,23 @@
  * A list row is named by what it shows: its title, then ", " and its date line when it has one
  * ("12 minutes ago", "03.14.2026").
  */
-const DATE_LINE = /, (-?\d+ (seconds|minutes|hours) ago|\d\d\.\d\d\.\d{4})$/;
+const DATE = String.raw`-?\d+ (seconds|minutes|hours) ago|\d\d\.\d\d\.\d{4}`;
+const DATE_LINE = new RegExp(`, (${DATE})$`);
 
 /** The title in a row's name. */
 export const rowTitleOf = (name: string): string => name.replace(DATE_LINE, '');
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Matches "button: " and the name of the row of `title`, as a focus report names it. */
-export const rowButtonNamed = (title: string): RegExp =>
-  new RegExp(`^button: ${rowNamed(title).source.slice(1)}`);
+/** The name of the row of `title`, whatever its date line, as a pattern. */
+const rowNamePattern = (title: string) => `${escapeRegExp(title)}(, (${DATE}))?`;
 
 /** Matches the name of the row of `title`, whatever its date line. */
-export const rowNamed = (title: string): RegExp =>
-  new RegExp(
-    `^${escapeRegExp(title)}(, (-?\\d+ (seconds|minutes|hours) ago|\\d\\d\\.\\d\\d\\.\\d{4}))?$`,
-  );
+export const rowNamed = (title: string): RegExp => new RegExp(`^${rowNamePattern(title)}$`);
+
+/** Matches "button: " and the name of the row of `title`, as a focus report names it. */
+export const rowButtonNamed = (title: string): RegExp =>
+  new RegExp(`^button: ${rowNamePattern(title)}$`);
 
 /**
  * A heart is named by what it does, then ": " and its article's title where it shows one (a
