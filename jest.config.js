@@ -14,7 +14,7 @@ module.exports = {
     '<rootDir>/test/phone/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|react-redux|redux|redux-thunk|immer|immutable|@unimodules/.*|unimodules|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|react-redux|redux|redux-thunk|immer|immutable|@unimodules/.*|unimodules|native-base|react-native-svg|entities))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',

@@ -37,6 +37,8 @@ describe('decodeCharacterReferences in a browser', () => {
       'not',
       'in',
       'eacute',
+      'eta',
+      '=',
       'NotEqualTilde',
       '1',
       '80',
@@ -55,7 +57,9 @@ describe('decodeCharacterReferences in a browser', () => {
         const text = pieces.join('');
         expect(decodeCharacterReferences(text)).toBe(decodeHTML(text));
       }),
-      { numRuns: 500 },
+      // "&eta" is no old name without its semicolon: a browser leaves "&eta=" as it is, and so
+      // must phones.
+      { numRuns: 500, examples: [[['&', 'eta', '=', 'a']]] },
     );
   });
 });
