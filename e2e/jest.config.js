@@ -7,7 +7,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/e2e/failOnPolicyViolation.ts'],
   // Plain TypeScript for Node: functions handed to the browser must reach it as written.
   transform: {
-    '^.+\\.tsx?$': [
+    '^.+\\.[jt]sx?$': [
       'babel-jest',
       {
         // The app's babel.config.js is for Metro; it would rewrite async functions with helpers
@@ -19,6 +19,8 @@ module.exports = {
       },
     ],
   },
+  // The HTML decoder that the app's phone code imports is published as ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!entities/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 60000,
   maxWorkers: 4,
