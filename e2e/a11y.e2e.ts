@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
+import { rowNamed } from '@/test/rowNames';
 
 import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
@@ -37,6 +38,20 @@ async function signIn(page: Page, account = reader): Promise<void> {
 /** The activity overlay is gone: no list request is outstanding. */
 const settled = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Loading"]'));
+
+const PLAYER_PATH = '/news/embed/player.html';
+
+/** The title of the first latest article whose body embeds a frame, as its row shows it. */
+const titleOfFirstArticleWithFrame = (page: Page) =>
+  // No async function: the browser must get it as written, without the test build's helpers.
+  page.evaluate(() =>
+    fetch('/news/m/getPosts.php?start=0&limit=50&lang=en')
+      .then((answer) => answer.json() as Promise<{ articles: { title: string; body: string }[] }>)
+      .then(({ articles }) => {
+        const html = articles.find(({ body }) => body.includes('<iframe'))?.title ?? '';
+        return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+      }),
+  );
 
 /** Signed in on the Latest News list with its pictures in. */
 async function openLatestNews(account = reader): Promise<Page> {
@@ -156,17 +171,26 @@ describe('the news screens pass the accessibility audit', () => {
     await expectNoSeriousViolations(page, 'Category');
   });
 
-  it('Article, with its related stories', async () => {
+  it('Article, with its related stories and an embedded player', async () => {
     const page = await openLatestNews();
-    await page.getByLabel('Latest articles').getByRole('button').first().click();
+    const title = await titleOfFirstArticleWithFrame(page);
+    await page
+      .getByLabel('Latest articles')
+      .getByRole('button', { name: rowNamed(title) })
+      .click();
     await page.getByRole('heading', { name: 'Related Stories', level: 2 }).waitFor();
+    await until(() =>
+      expect(page.frames().map((frame) => frame.url())).toContainEqual(
+        expect.stringContaining(PLAYER_PATH),
+      ),
+    );
     await page.waitForTimeout(800); // the picture
     await expectNoSeriousViolations(page, 'Article');
 
     // The article's title is the page's heading; the scene is its main landmark, the tabs beside.
-    const title = await page.getByRole('heading', { level: 1 }).allTextContents();
-    expect(title).toHaveLength(1);
-    expect(title[0]).not.toBe('');
+    await expect(page.getByRole('heading', { level: 1 }).allTextContents()).resolves.toEqual([
+      title,
+    ]);
     await expect(page.locator('main:visible:not([inert] main)').count()).resolves.toBe(1);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tablist').waitFor();
   });

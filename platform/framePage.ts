@@ -4,7 +4,7 @@
  * policy, and the reading of its messages. The phone build has none of it.
  */
 import {
-  HEIGHT_SCRIPT,
+  CONTENT_SCRIPTS,
   pagePolicy,
   policyMeta,
   SCRIPT_HASHES,
@@ -49,12 +49,12 @@ ${TAPPED_LINK_FUNCTION}
  * The texts of the scripts the app itself puts into a browser frame. The web build's security
  * policy allows exactly these (by their hashes), so that any other script in a page stays inert.
  */
-export const FRAME_SCRIPTS: readonly string[] = [BROWSER_BRIDGE_SCRIPT, HEIGHT_SCRIPT];
+export const FRAME_SCRIPTS: readonly string[] = [BROWSER_BRIDGE_SCRIPT, ...CONTENT_SCRIPTS];
 
 /** The SHA-256 of each frame script, written out as the phones' are; a test checks them. */
 export const FRAME_SCRIPT_HASHES: ScriptHashes = {
   [BROWSER_BRIDGE_SCRIPT]: 'sha256-yBvb0LQYphev+sXSkXXRy0SQIMIqCPt8GxZrkgjIZd0=',
-  [HEIGHT_SCRIPT]: SCRIPT_HASHES[HEIGHT_SCRIPT],
+  ...Object.fromEntries(CONTENT_SCRIPTS.map((text) => [text, SCRIPT_HASHES[text]])),
 };
 
 /**

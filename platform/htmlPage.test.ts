@@ -8,6 +8,7 @@ import {
 } from './framePage';
 import {
   buildAutoHeightPage,
+  CONTENT_SCRIPTS,
   isOutboundLink,
   MAX_CONTENT_HEIGHT,
   parseHeightMessage,
@@ -38,8 +39,8 @@ describe('buildAutoHeightPage', () => {
     const page = buildAutoHeightPage(html);
 
     expect(page.startsWith('<html><body><p>A</p><style>')).toBe(true);
-    expect(page.indexOf(tag)).toBe(page.indexOf('</script>') + '</script>'.length);
-    expect(page.match(/<script>/g)).toHaveLength(1);
+    expect(page.indexOf(tag)).toBe(page.lastIndexOf('</script>') + '</script>'.length);
+    expect(page.match(/<script>/g)).toHaveLength(CONTENT_SCRIPTS.length);
   });
 
   it('puts the base rules first and the caller rules after them', () => {
@@ -197,6 +198,7 @@ describe('the policy of a page the app shows', () => {
     expect(inline.map((text) => directives['script-src'].includes(sha256(text)))).toEqual([
       true,
       false,
+      true,
       true,
     ]);
   });

@@ -62,6 +62,28 @@ export const HEIGHT_SCRIPT = `
 })();
 `;
 
+// Names each frame of the content that has no title of its own by the site it comes from, so
+// that a screen reader announces more than "frame" for an embedded player.
+export const FRAME_TITLE_SCRIPT = `
+(function () {
+  var frames = document.querySelectorAll('iframe');
+  for (var i = 0; i < frames.length; i++) {
+    var frame = frames[i];
+    if (frame.title.trim() !== '') continue;
+    var site = '';
+    if (frame.src) {
+      var address = document.createElement('a');
+      address.href = frame.src;
+      site = address.hostname;
+    }
+    frame.title = site ? 'Embedded content from ' + site : 'Embedded content';
+  }
+})();
+`;
+
+/** The scripts that run once the content is in, in this order, on phones and in the browser. */
+export const CONTENT_SCRIPTS: readonly string[] = [FRAME_TITLE_SCRIPT, HEIGHT_SCRIPT];
+
 // The address of the link (HTML or SVG, `href` or `xlink:href`) that a tapped node lies in, as
 // text, or null. An SVG link's `href` is an object, not the address.
 export const TAPPED_LINK_FUNCTION = `
@@ -94,7 +116,7 @@ ${TAPPED_LINK_FUNCTION}
 `;
 
 /** The scripts of a page in the phone's web view. */
-export const PHONE_SCRIPTS: readonly string[] = [PHONE_TAP_SCRIPT, HEIGHT_SCRIPT];
+export const PHONE_SCRIPTS: readonly string[] = [PHONE_TAP_SCRIPT, ...CONTENT_SCRIPTS];
 
 /** The SHA-256 of each script as a policy names it, by the script's text. */
 export type ScriptHashes = { readonly [script: string]: string };
@@ -104,6 +126,7 @@ export type ScriptHashes = { readonly [script: string]: string };
  * test checks them against the scripts.
  */
 export const SCRIPT_HASHES: ScriptHashes = {
+  [FRAME_TITLE_SCRIPT]: 'sha256-33SF5cZjg5ePahZYAnjUNXifH1fiqKMLeef+zoxD9mY=',
   [HEIGHT_SCRIPT]: 'sha256-PySfhLpOwp6xLqbdqCgRgAiO2GAMkmKLJf1xSOxHj8I=',
   [PHONE_TAP_SCRIPT]: 'sha256-wPZbsAoSUku6HB/pcRJT96U8jMMdUxTvH7tVYNnoMGM=',
 };
@@ -161,8 +184,8 @@ export function hasClosingBody(html: string): boolean {
 }
 
 /**
- * Completes a fragment into a page, with the base style, the caller's rules and the height
- * script in front of the first closing body tag.
+ * Completes a fragment into a page, with the base style, the caller's rules and the content
+ * scripts in front of the first closing body tag.
  */
 export function buildAutoHeightPage(html: string, options: PageOptions = {}): string {
   const page = hasClosingBody(html) ? html : `<html><body>${html}</body></html>`;
@@ -171,7 +194,7 @@ export function buildAutoHeightPage(html: string, options: PageOptions = {}): st
     BASE_RULES +
     readingComfortRules(options.fontScale) +
     (options.htmlStyle ?? '');
-  const additions = `<style>\n${style}\n</style>${scriptElement(HEIGHT_SCRIPT)}`;
+  const additions = `<style>\n${style}\n</style>${CONTENT_SCRIPTS.map(scriptElement).join('')}`;
   return page.replace(CLOSING_BODY, (closingTag) => additions + closingTag);
 }
 

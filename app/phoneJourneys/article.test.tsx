@@ -50,8 +50,9 @@ describe('an article on the phone', () => {
     expect(
       page.html.startsWith(`<meta http-equiv="Content-Security-Policy" content="${policy}">`),
     ).toBe(true);
-    expect(page.html).toContain(`<script>${PHONE_SCRIPTS[0]}</script><html><body>`);
-    expect(page.html).toContain(`<script>${PHONE_SCRIPTS[1]}</script></body></html>`);
+    const [tapScript, ...contentScripts] = PHONE_SCRIPTS.map((text) => `<script>${text}</script>`);
+    expect(page.html).toContain(`${tapScript}<html><body>`);
+    expect(page.html).toContain(`${contentScripts.join('')}</body></html>`);
     expect(page.html.includes('GraphikApp-Regular.ttf')).toBe(IS_ANDROID);
     expect(page.baseUrl).toBe(IS_ANDROID ? PAGE_BASE_MARKER : undefined);
     expect(page.height).toBe(10);

@@ -69,8 +69,13 @@ describe('the web security policy', () => {
     const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
     const allowed = directivesOf({ frameScripts: FRAME_SCRIPTS })['script-src'];
 
-    expect(inline).toHaveLength(3);
-    expect(inline.map((text) => allowed.includes(scriptHash(text)))).toEqual([true, false, true]);
+    expect(inline).toHaveLength(4);
+    expect(inline.map((text) => allowed.includes(scriptHash(text)))).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
