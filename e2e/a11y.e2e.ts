@@ -6,7 +6,7 @@ import { rowNamed } from '@/test/rowNames';
 
 import { expectNoSeriousViolations, writeAxeSummary } from './axeAudit';
 import { startHarness, type Harness } from './harness';
-import { focused, until } from './journeys';
+import { focused, latestArticles, until } from './journeys';
 
 let harness: Harness;
 const [reader, , morgan] = DEMO_ACCOUNTS;
@@ -42,16 +42,13 @@ const settled = (page: Page) =>
 const PLAYER_PATH = '/news/embed/player.html';
 
 /** The title of the first latest article whose body embeds a frame, as its row shows it. */
-const titleOfFirstArticleWithFrame = (page: Page) =>
-  // No async function: the browser must get it as written, without the test build's helpers.
-  page.evaluate(() =>
-    fetch('/news/m/getPosts.php?start=0&limit=50&lang=en')
-      .then((answer) => answer.json() as Promise<{ articles: { title: string; body: string }[] }>)
-      .then(({ articles }) => {
-        const html = articles.find(({ body }) => body.includes('<iframe'))?.title ?? '';
-        return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-      }),
+async function titleOfFirstArticleWithFrame(page: Page): Promise<string> {
+  const article = (await latestArticles(page)).find(({ body }) => body.includes('<iframe'));
+  return page.evaluate(
+    (html) => new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '',
+    article?.title ?? '',
   );
+}
 
 /** Signed in on the Latest News list with its pictures in. */
 async function openLatestNews(account = reader): Promise<Page> {

@@ -22,6 +22,18 @@ export const queriesTo = (service: DemoService, path: string) =>
 export const relatedQueries = (service: DemoService) =>
   queriesTo(service, POSTS).filter((q) => q.includes('type=related'));
 
+/** An article of the latest list as the service sends it, with the fields the tests read. */
+export type ServiceArticle = { id: number; title: string; body: string };
+
+/** The first page of the latest list, asked of the service by the signed-in page. */
+export const latestArticles = (page: Page): Promise<ServiceArticle[]> =>
+  // No async function: the browser must get it as written, without the test build's helpers.
+  page.evaluate(() =>
+    fetch('/news/m/getPosts.php?start=0&limit=50&lang=en')
+      .then((answer) => answer.json() as Promise<{ articles: ServiceArticle[] }>)
+      .then(({ articles }) => articles),
+  );
+
 /** Polls until `check` holds, or fails with its last error. */
 export async function until(check: () => void | Promise<void>, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;

@@ -9,6 +9,7 @@ import { buildAutoHeightPage } from '@/platform/htmlPage';
 import { buildContentSecurityPolicy } from '@/scripts/webSecurity/policy';
 
 import { screenshot, startHarness, type Harness } from './harness';
+import { latestArticles, type ServiceArticle } from './journeys';
 import { takePolicyViolations, type PolicyViolation } from './policyViolations';
 
 let harness: Harness;
@@ -36,8 +37,6 @@ async function claimViolations(count: number): Promise<PolicyViolation[]> {
   return claimed;
 }
 
-type Article = { id: number; body: string };
-
 /** A page of another origin (a port of its own), for as long as the test needs it. */
 async function servePage(html: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((_req, res) => {
@@ -53,14 +52,6 @@ async function servePage(html: string): Promise<{ url: string; close: () => Prom
 }
 
 /** The first page of the latest articles, as the signed-in app would fetch it. */
-const latestArticles = (page: Page) =>
-  // No async function: the browser must get it as written, without the test build's helpers.
-  page.evaluate(() =>
-    fetch('/news/m/getPosts.php?start=0&limit=50&lang=en')
-      .then((answer) => answer.json() as Promise<{ articles: Article[] }>)
-      .then(({ articles }) => articles),
-  );
-
 /** Asks again every 100 ms, for up to 5 s, until the answer passes `test`; gives the last one. */
 async function pollUntil<T>(ask: () => Promise<T>, test: (value: T) => boolean): Promise<T> {
   let value = await ask();
@@ -168,7 +159,7 @@ describe('the web app under its security policy', () => {
 
 describe('an article body under the app policy', () => {
   let page: Page;
-  let articles: Article[];
+  let articles: ServiceArticle[];
 
   beforeAll(async () => {
     ({ page } = await harness.open());
