@@ -1,6 +1,7 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TapShield } from '@/navigation/tapShield';
 import { LoginScreen } from '@/screens/Login/LoginScreen';
 
 import { type LoginPlace, type SceneRouterProps } from './loginPlace';
@@ -39,6 +40,9 @@ export function SceneLayers({ Router, routerFailed = false, onRetryRouter }: Pro
           onRetryRouter={onRetryRouter}
           inFront={place === 'front'}
         />
+        {/* Back in front after a Log Out or Forgot Password's Back, the second tap of a double
+            tap would land in the form: the password field sits where Log Out was. */}
+        <TapShield front={place === 'front' ? 'login' : 'router'} />
       </View>
       {router}
     </View>

@@ -99,4 +99,23 @@ describe('a double tap', () => {
       await expect(page.evaluate(() => location.pathname)).resolves.toBe('/');
     },
   );
+
+  it.each([60, 200])(
+    'on Log Out signs out once, its second tap %i ms later pressing nothing on Login',
+    async (gap) => {
+      const { page } = await signIn(harness);
+      await page.getByRole('tab', { name: 'More' }).click();
+      const logOut = button(page, 'Log Out');
+      await logOut.waitFor();
+      harness.service.resetRecords();
+
+      // Log Out sits where Login's password field is: a tap there would bring a phone's
+      // keyboard up on the form.
+      await doubleTap(page, logOut, gap);
+
+      await button(page, 'Login').waitFor();
+      expect(queriesTo(harness.service, '/news/m/logout.php')).toHaveLength(1);
+      await expect(focused(page)).resolves.not.toMatch(/^textbox/);
+    },
+  );
 });

@@ -20,20 +20,24 @@ export function shieldedStackLayout({ state, children }: StackLayoutProps): Reac
   return (
     <>
       {children}
-      <TapShield top={state.routes[state.index].key} />
+      <TapShield front={state.routes[state.index].key} />
     </>
   );
 }
 
-function TapShield({ top }: { top: string }) {
-  // The scene on top when the shield last went away: another one on top raises it again.
-  const [settledTop, setSettledTop] = useState(top);
+/**
+ * An empty view over its parent for a double tap's time after `front` (what is in front there)
+ * changes; nothing while it stays the same, as on the first draw.
+ */
+export function TapShield({ front }: { front: string }) {
+  // What was in front when the shield last went away: anything else raises it again.
+  const [settled, setSettled] = useState(front);
   useEffect(() => {
-    if (settledTop === top) return;
-    const timer = setTimeout(() => setSettledTop(top), DOUBLE_TAP_MS);
+    if (settled === front) return;
+    const timer = setTimeout(() => setSettled(front), DOUBLE_TAP_MS);
     return () => clearTimeout(timer);
-  }, [top, settledTop]);
-  if (settledTop === top) return null;
+  }, [front, settled]);
+  if (settled === front) return null;
   // In a browser, the press that lands here leaves the focus where the first tap put it.
   return <View style={StyleSheet.absoluteFill} onPointerDown={keepFocus} />;
 }
