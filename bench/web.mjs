@@ -17,6 +17,7 @@
 //   BENCH_RUNS=7         interleaved runs on this machine (the phone runs get 5)
 //   BENCH_SCROLL_RUNS=3  interleaved rounds of the scroll; BENCH_ARTICLE_RUNS=5 articles opened
 //   BENCH_ONLY=login,rows,heap,heart,debuglog,scroll,article,android  only these steps
+//   BENCH_CHROMIUM_ARGS="..." switches for the Chromium of lists.ts (bench/web/benchBrowser.ts)
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
