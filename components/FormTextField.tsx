@@ -32,6 +32,8 @@ type Props = {
   focusedField?: string;
   /** Given the first field's input, for the owner to move the focus there later. */
   firstInputRef?: Ref<TextInput>;
+  /** False while the form may not be filled in; its inputs then take no typing. */
+  editable?: boolean;
 };
 
 /** A column of labelled one-line inputs that reports all their texts together. */
@@ -42,6 +44,7 @@ export function FormTextField({
   onSubmit,
   focusedField,
   firstInputRef,
+  editable = true,
 }: Props) {
   // Kept from creation on purpose: the owner recreates the control to start from new texts.
   const record = useRef<FieldValues>({ ...value });
@@ -76,6 +79,7 @@ export function FormTextField({
               keyboardType={field.keyboardType ?? 'default'}
               secureTextEntry={field.secureTextEntry ?? false}
               value={field.value}
+              editable={editable}
               onChangeText={(text) => edit(field.name, text)}
               onSubmitEditing={onSubmit && (() => onSubmit(field.name))}
               autoFocus={field.name === focusedField}

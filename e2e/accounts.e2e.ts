@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { startHarness, screenshot, type Harness } from './harness';
+import { until } from './journeys';
 import { waitForStoredPair } from './storedPair';
 
 let harness: Harness;
@@ -110,6 +111,29 @@ describe('a subscriber signing in and out', () => {
     await loginButton(page).waitFor();
     await page.waitForTimeout(500);
     await expect(latestNewsTab(page).count()).resolves.toBe(0);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('takes no typing on Login until a slow Log Out is answered, then signs another in', async () => {
+    const { page, errors } = await harness.open();
+    await signIn(page, reader.username, reader.password);
+    await latestNewsTab(page).waitFor();
+    await page.getByRole('tab', { name: 'More' }).click();
+    harness.service.injectFault('/news/m/logout.php', { kind: 'delay', ms: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await loginButton(page).waitFor();
+
+    // The answer empties the form: nothing typed before it may be lost on the way.
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await expect(password.isEditable()).resolves.toBe(false);
+    await expect(loginButton(page).isEnabled()).resolves.toBe(false);
+
+    await until(async () => expect(await password.isEditable()).toBe(true));
+    await expect(page.getByRole('textbox', { name: 'Username/Email' }).inputValue()).resolves.toBe(
+      '',
+    );
+    await signIn(page, ampersand.username, ampersand.password);
+    await latestNewsTab(page).waitFor();
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 

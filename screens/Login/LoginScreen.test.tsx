@@ -183,6 +183,43 @@ describe('LoginScreen typing', () => {
   });
 });
 
+describe('LoginScreen after a Log Out', () => {
+  /** Signed in through the form, then logged out: Login is back before the service answered. */
+  function loggedOutAwaitingAnswer(): AppStore {
+    const store = renderLogin(AuthState({ connection: true }));
+    fireEvent.changeText(screen.getByLabelText('Username/Email'), 'ann@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(loginButton());
+    send(store, authService.loginSuccess({}));
+    send(store, authService.loginState());
+    return store;
+  }
+
+  it('takes no typing until the answer has emptied the form', () => {
+    loggedOutAwaitingAnswer();
+
+    // The answer empties the fields: what was typed meanwhile would be lost, or, in the password
+    // field, still shown but no longer held.
+    expect(loginButton()).toBeDisabled();
+    expect(screen.getByLabelText('Username/Email')).toHaveProp('editable', false);
+    expect(screen.getByLabelText('Password')).toHaveProp('editable', false);
+  });
+
+  it('starts from the emptied account once the answer came, the old texts gone', () => {
+    const store = loggedOutAwaitingAnswer();
+
+    send(store, authService.logoutState());
+    send(store, authService.logoutSuccess());
+    fireEvent.changeText(screen.getByLabelText('Password'), 'other');
+
+    expect(screen.getByLabelText('Username/Email')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Username/Email')).toHaveProp('editable', true);
+    expect(store.getState().auth.form.fields.username).toBe('');
+    expect(store.getState().auth.form.fields.password).toBe('other');
+    expect(loginButton()).toBeDisabled();
+  });
+});
+
 describe('LoginScreen keyboard', () => {
   it('hides the error line and the link while the keyboard is shown', () => {
     const handlers: { [event: string]: (event: KeyboardEvent) => void } = {};

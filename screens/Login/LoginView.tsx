@@ -78,11 +78,18 @@ export function LoginView({
   const keyboard = useKeyboardLift();
   const { username, password } = auth.form.fields;
   const [value, setValue] = useState<FieldValues>({ username, password });
-  // The texts held by the account are the ones to start from whenever they change.
+  // The texts held by the account are the ones to start from whenever they change. A change that
+  // typing here did not make (the answer to a Log Out, a session the service ended) starts the
+  // inputs afresh, the password input too, which shows only what was typed into it.
   const [loaded, setLoaded] = useState({ username, password });
+  const [fieldsDrawn, setFieldsDrawn] = useState(0);
   if (loaded.username !== username || loaded.password !== password) {
+    const changedElsewhere =
+      (loaded.username !== username && value.username !== username) ||
+      (loaded.password !== password && value.password !== password);
     setLoaded({ username, password });
     setValue({ username, password });
+    if (changedElsewhere) setFieldsDrawn((count) => count + 1);
   }
 
   debugLog('connection', auth.isFetching, auth.connection, auth.tooManyConnectionAttempts);
@@ -149,12 +156,15 @@ export function LoginView({
           {face === 'form' ? (
             <View style={styles.form}>
               <FormTextField
+                key={fieldsDrawn}
                 fields={fields}
                 value={value}
                 onChange={onChange}
                 onSubmit={onSubmit}
                 focusedField={auth.form.log ? sentFrom : undefined}
                 firstInputRef={firstInput}
+                // Set after a sign-in until a Log Out's answer empties the form.
+                editable={!auth.form.isFetching}
               />
               {keyboard.shown ? null : (
                 <Text style={styles.errorLine} role="alert">
