@@ -126,6 +126,10 @@ export function LoginView({
     wasInFront.current = inFront;
     if (cameBack && lastInputWasKey()) catchFallenFocus(firstInput.current);
   }, [inFront]);
+  // Fields drawn afresh take the focus that the old ones held in the same way.
+  useEffect(() => {
+    if (fieldsDrawn > 0 && lastInputWasKey()) catchFallenFocus(firstInput.current);
+  }, [fieldsDrawn]);
 
   const fields: FieldDescription[] = [
     {
