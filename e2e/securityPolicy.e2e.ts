@@ -51,7 +51,6 @@ async function servePage(html: string): Promise<{ url: string; close: () => Prom
   };
 }
 
-/** The first page of the latest articles, as the signed-in app would fetch it. */
 /** Asks again every 100 ms, for up to 5 s, until the answer passes `test`; gives the last one. */
 async function pollUntil<T>(ask: () => Promise<T>, test: (value: T) => boolean): Promise<T> {
   let value = await ask();
