@@ -136,12 +136,19 @@ describe.each([
   [1280, 400],
   [844, 390],
 ])('a window wider than high, %i × %i', (width, height) => {
-  it('brings the Login form into the window with the wheel', async () => {
+  it('starts the Login form in the window and brings the rest in with the wheel', async () => {
     const page = await openDesktop(width, height);
     const login = button(page, 'Login');
     await login.waitFor();
-    // The cover and the form are taller than the window: the button starts below it.
+    // The cover gives up height for the form: both fields are in the window, though the cover
+    // and the whole form are taller than it, and the button starts below it.
+    const cover = await box(page.locator('img').first());
+    expect(cover.height).toBeCloseTo(height / 2, 0);
+    expect(cover.width / cover.height).toBeCloseTo(375 / 283, 2);
+    const password = await box(page.getByRole('textbox', { name: 'Password', exact: true }));
+    expect(password.y + password.height).toBeLessThanOrEqual(height);
     expect((await box(login)).y).toBeGreaterThan(height);
+    await screenshot(page, `wide-${width}x${height}-login`);
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(400);

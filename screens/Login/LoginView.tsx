@@ -8,6 +8,7 @@ import {
   type TextInput,
   View,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 import { FontIcon } from '@/components/FontIcon';
@@ -22,11 +23,10 @@ import { lastInputWasKey } from '@/platform/inputKind';
 import { debugLog } from '@/platform/log';
 import { catchFallenFocus } from '@/platform/readerFocus';
 
+import { coverSize } from './coverSize';
 import { useKeyboardLift } from './keyboardLift';
 
 const COVER = require('../../assets/images/login-cover.png');
-/** Height of the cover per point of window width. */
-const COVER_PROPORTION = 283 / 375;
 const USERNAME_PLACEHOLDER = 'name@example.com';
 
 /** What the Login screen reads of the account. */
@@ -74,7 +74,7 @@ export function LoginView({
   onRetryAppLoad,
   inFront = true,
 }: Props) {
-  const width = useAppWidth();
+  const cover = coverSize(useAppWidth(), useWindowDimensions().height);
   const keyboard = useKeyboardLift();
   const { username, password } = auth.form.fields;
   const [value, setValue] = useState<FieldValues>({ username, password });
@@ -147,7 +147,7 @@ export function LoginView({
       <StatusBarBackground backgroundColor="white" />
       <View style={styles.scrollArea}>
         <View style={keyboard.shown ? { top: keyboard.offset } : null}>
-          <View style={{ width, height: COVER_PROPORTION * width }}>
+          <View style={[styles.cover, cover]}>
             <Image
               source={COVER}
               style={styles.coverImage}
@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     ...Platform.select({ web: { overflowY: 'auto' } as ViewStyle }),
   },
+  cover: { alignSelf: 'center' },
   coverImage: { width: '100%', height: '100%' },
   logo: { position: 'absolute', right: 20, bottom: 0 },
   form: { marginTop: 20, marginHorizontal: 20 },
