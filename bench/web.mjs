@@ -5,7 +5,7 @@
 // BENCH_WORK_DIR, by default news-reader-bench-web in the temporary folder, where `npm ci` runs
 // when its node_modules are missing; the original is never written to), then runs the shared
 // comparison tool for the Login form on this machine and as a phone (CPU 4x slower, 5 Mbit/s,
-// 40 ms latency), and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
+// 40 ms latency), bench/web/loginHeap.ts for the heap at the Login form at rest, and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
 // the heart tap on a row of 1000 (this machine), the wheel scroll of 1000 rows (CPU 4x) and the
 // opening of an article (as a phone); see that file for how each is measured; then the Android
 // exports' Hermes bundles. Each
@@ -138,6 +138,20 @@ function measureFiftyRows(refDir, appDir, phone) {
     ...(phone ? ['--phone'] : []),
   ]);
   return { a: `${r.a} ms`, b: `${r.b} ms`, ratio: r.ratio };
+}
+/**
+ * JS heap at the Login form 1.5 s after it shows, both served by demo-service; what the heap was
+ * when it showed, on stderr.
+ */
+function measureLoginHeapAtRest(refDir, appDir) {
+  const script = path.join(root, 'bench', 'web', 'loginHeap.ts');
+  const out = run('npx', ['tsx', script, refDir, appDir, '--runs', String(runs)], root);
+  const r = JSON.parse(out.trim().split('\n').pop());
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  process.stderr.write(
+    `bench:web: heap at the Login form as it shows, app: ${r.shown.all.map(mb).join(', ')} (reference ${mb(r.shown.a)})\n`,
+  );
+  return { a: mb(r.atRest.a), b: mb(r.atRest.b), ratio: r.atRest.ratio, info: true };
 }
 /** JS heap with 1000 articles loaded, against the reference with 1000 rows. */
 function measureHeapAt1000Rows(refDir, appDir) {
@@ -292,6 +306,7 @@ const figures = [
   ['cold start to the Login form, this machine', '≤ 1.0'],
   ['cold start to the Login form, phone', '≤ 0.5'],
   ['JS heap at the Login form', '≤ 1.10'],
+  ['JS heap at the Login form, at rest 1.5 s later', ''],
   ['cold start to 50 rows, this machine', '≤ 1.0'],
   ['cold start to 50 rows, phone', '≤ 1.0'],
   ['JS heap with 1000 rows', '≤ 1.3'],
@@ -365,6 +380,11 @@ step(
     process.stderr.write('bench:web: comparing as a phone\n');
     return compare(tool, refDir, appDir, LOGIN_TEXT, true).cold;
   },
+  'login',
+);
+step(
+  ['JS heap at the Login form, at rest 1.5 s later'],
+  () => measureLoginHeapAtRest(refDir, appDir),
   'login',
 );
 process.stderr.write('bench:web: 50 rows, heap and heart tap with a list of 1000\n');
