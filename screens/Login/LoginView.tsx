@@ -74,7 +74,10 @@ export function LoginView({
   onRetryAppLoad,
   inFront = true,
 }: Props) {
-  const cover = coverSize(useAppWidth(), useWindowDimensions().height);
+  const windowHeight = useWindowDimensions().height;
+  // Phones keep the screen upright, where the cover and the form fit; the keyboard lift below
+  // counts on the cover's full height there.
+  const cover = coverSize(useAppWidth(), Platform.OS === 'web' ? windowHeight : Infinity);
   const keyboard = useKeyboardLift();
   const { username, password } = auth.form.fields;
   const [value, setValue] = useState<FieldValues>({ username, password });

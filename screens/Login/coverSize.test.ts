@@ -7,6 +7,7 @@ describe('coverSize', () => {
     ['a large upright phone', 430, 932],
     ['a desktop window', 480, 800],
     ['a desktop window just high enough', 480, 667.3],
+    ['a phone, which gives no height', 390, Infinity],
   ])('keeps the full width on %s (%i × %i)', (_, width, windowHeight) => {
     const cover = coverSize(width, windowHeight);
     expect(cover.width).toBeCloseTo(width, 6);
