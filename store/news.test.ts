@@ -201,6 +201,28 @@ describe('news slice: a failed first page of another search or category', () => 
       [news.news_backup(), news.news_changeSearchString('red'), request, failure],
       { search: 'red', filter: undefined, filterName: undefined },
     ],
+    [
+      // Nothing is shown but the failed search's banner: clearing it must not leave an empty
+      // list that looks like the unfiltered one.
+      'the search cleared after a failed search over the backed-up list',
+      unfiltered,
+      [news.news_backup(), news.news_changeSearchString('red'), request, failure].concat([
+        news.reset(),
+        request,
+        failure,
+      ]),
+      { search: 'red', filter: undefined, filterName: undefined },
+    ],
+    [
+      'a category chosen after a failed search over the backed-up list',
+      unfiltered,
+      [news.news_backup(), news.news_changeSearchString('red'), request, failure].concat([
+        news.setFilter(12, 'Sport'),
+        request,
+        failure,
+      ]),
+      { search: 'red', filter: undefined, filterName: undefined },
+    ],
   ])('%s: the query is the one the list shown answers', (_name, from, actions, expected) => {
     const failed = run(actions, from);
     expect(query(failed)).toEqual(expected);

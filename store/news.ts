@@ -134,14 +134,16 @@ function applyArticles(state: NewsState, payload: unknown): NewsState {
 /**
  * The list shown stays. When the request was for another search or category (a category
  * chosen, the filter cleared) that list is not of the query in force: the query goes back to the
- * one the list answers, so that the banner and the category screen name what is shown. A newer
- * query still to be asked for is left alone.
+ * one the list answers, so that the banner and the category screen name what is shown. Over no
+ * list (a search whose list was set aside) the failed query's banner is what is shown, and a
+ * later failure goes back to it. A newer query still to be asked for is left alone.
  */
 function failList(state: NewsState, error: unknown): NewsState {
   const failed = state.merge({ isFetching: false, error });
   const shown = state.listQuery;
-  if (!shown || state.createNewArticlesList || is(shown, queryOf(state))) return failed;
-  return failed.merge(shown.toObject());
+  if (state.createNewArticlesList) return failed;
+  if (!shown) return failed.set('listQuery', state.askedQuery);
+  return is(shown, queryOf(state)) ? failed : failed.merge(shown.toObject());
 }
 
 const handlers: HandlerTable<NewsState> = {
