@@ -7,9 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { linkKeys } from '@/platform/linkKeys';
+
 import { commonStyles } from './commonStyles';
 
-type Props = Omit<TouchableWithoutFeedbackProps, 'style' | 'children'> & {
+type Props = Omit<TouchableWithoutFeedbackProps, 'style' | 'children' | 'onPress'> & {
+  onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -22,7 +25,12 @@ type Props = Omit<TouchableWithoutFeedbackProps, 'style' | 'children'> & {
 export function PlainTouchable({ style, children, ...touch }: Props) {
   return (
     <TouchableWithoutFeedback {...touch}>
-      <View style={[commonStyles.actionable, style]}>{children}</View>
+      <View
+        style={[commonStyles.actionable, style]}
+        {...(touch.accessibilityRole === 'link' ? linkKeys(touch.onPress) : null)}
+      >
+        {children}
+      </View>
     </TouchableWithoutFeedback>
   );
 }

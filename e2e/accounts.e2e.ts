@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 
 import { startHarness, screenshot, type Harness } from './harness';
-import { until } from './journeys';
+import { openedLinks, recordOpenedLinks, until } from './journeys';
 import { waitForStoredPair } from './storedPair';
 
 let harness: Harness;
@@ -27,20 +27,6 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await loginButton(page).click();
 }
-
-/** Records the links the app asks the browser to open instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 describe('a subscriber signing in and out', () => {
   it('signs in, is signed in again after a reload, reads More and signs out', async () => {

@@ -217,3 +217,17 @@ export async function heartShows(heart: Locator): Promise<string> {
 /** Waits for a heart to show `state`, as told by `heartShows`. */
 export const heartTurns = (heart: Locator, state: 'marked' | 'not marked') =>
   until(async () => expect(await heartShows(heart)).toBe(state));
+
+/** Records the links the app asks the browser to open instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);

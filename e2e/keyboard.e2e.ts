@@ -13,6 +13,8 @@ import {
   latestNewsHeading,
   latestNewsIn,
   logIn,
+  openedLinks,
+  recordOpenedLinks,
   settled,
   slideOver,
   until,
@@ -290,6 +292,35 @@ describe('Forgot Password', () => {
       await until(async () => expect(await holdsFocus(answer(page))).toBe(true));
     },
   );
+});
+
+describe('links', () => {
+  it('opens the contact links of More and Get in touch with Enter, once each', async () => {
+    const { page } = await open();
+    await logIn(page);
+    await latestNewsIn(page);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await recordOpenedLinks(page);
+    for (const name of [/^Call UK\/Europe/, /^Email /]) {
+      await page.getByRole('link', { name }).focus();
+      await page.keyboard.press('Enter');
+    }
+    // A link takes Enter alone, as the browser's own links do.
+    await page.keyboard.press('Space');
+    expect(await openedLinks(page)).toEqual([
+      'tel:+442071234567',
+      'mailto:clientservices@vorn.example',
+    ]);
+
+    await button(page, 'Log Out').click();
+    await button(page, 'Forgot your password?').click();
+    await page.getByRole('link', { name: 'Get in touch' }).focus();
+    await recordOpenedLinks(page);
+    await page.keyboard.press('Enter');
+    await until(async () =>
+      expect(await openedLinks(page)).toEqual(['mailto:clientservices@vorn.example']),
+    );
+  });
 });
 
 describe('the search field', () => {

@@ -12,6 +12,7 @@ import { FormActionButton } from '@/components/FormActionButton';
 import { FormTextField, type FieldDescription, type FieldValues } from '@/components/FormTextField';
 import { HeaderBar } from '@/components/HeaderBar';
 import { palette } from '@/components/palette';
+import { linkKeys } from '@/platform/linkKeys';
 import { catchFallenFocus } from '@/platform/readerFocus';
 
 const INSTRUCTIONS =
@@ -125,6 +126,7 @@ export function ForgotPasswordView({
               accessibilityLabel="Get in touch"
               accessibilityHint="Writes an email to client services"
               onPress={getInTouch}
+              {...linkKeys(getInTouch)}
             >
               <Text style={[styles.bottomText, styles.underlined]}>Get in touch</Text>
             </TouchableOpacity>
