@@ -229,6 +229,22 @@ describe('the Login form', () => {
     await page.keyboard.press('Enter');
     await latestNewsIn(page);
   });
+
+  it('draws the ring of its black Login button clear of the button', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).press('Tab');
+    expect((await focus(page)).stop).toBe('button: Login');
+    const login = button(page, 'Login');
+    const ring = await login.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { style: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+    });
+    // A ring on the button's own edge is lost in its black; a white gap sets it off.
+    expect(ring.style).not.toBe('none');
+    expect(ring.offset).toBeGreaterThanOrEqual(2);
+    await screenshot(page, 'focus-ring-login-button');
+  });
 });
 
 describe('the Login form coming back', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 /**
@@ -15,8 +15,25 @@ export function useAppWidth(): number {
   return Math.min(useWindowDimensions().width, APP_COLUMN_WIDTH);
 }
 
+const FOCUS_RING_STYLE_ID = 'app-focus-ring';
+
+/**
+ * The browser draws the ring of the keyboard's focus. Set a little off the control, it shows on
+ * the dark buttons (Login, Log Out) as it does on the white page; a control that places its own
+ * ring (the header row, drawn inside its clipped bar) keeps it, this rule counting for nothing
+ * against a style.
+ */
+function declareFocusRing(): void {
+  if (document.getElementById(FOCUS_RING_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_RING_STYLE_ID;
+  style.textContent = ':where(:focus-visible) { outline-offset: 2px; }';
+  document.head.append(style);
+}
+
 /** The view the app is drawn in: the column, white, centred in the window. */
 export function AppWindow({ children }: { children: ReactNode }) {
+  useEffect(declareFocusRing, []);
   return (
     <View style={styles.page}>
       <View style={styles.column} testID="app-column">
