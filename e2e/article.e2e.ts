@@ -10,8 +10,10 @@ import {
   backFrom,
   button,
   openArticle,
+  openedLinks,
   pictureLoaded,
   queriesTo,
+  recordOpenedLinks,
   relatedQueries,
   relatedQuery,
   rowOf,
@@ -91,19 +93,6 @@ async function tapInFrame(page: Page, frame: Frame, selector: string): Promise<v
     point = now;
   }
   await page.mouse.click(point.x, point.y);
-}
-
-/** Keeps the addresses the app asks the browser to open, instead of opening them. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
 describe('reading an article', () => {
@@ -206,13 +195,13 @@ describe('reading an article', () => {
     await openArticle(page, WITH_ALL.title);
     const popups: string[] = [];
     page.context().on('page', (popup) => popups.push(popup.url()));
-    const openedLinks = await recordOpenedLinks(page);
+    await recordOpenedLinks(page);
     const address = page.url();
 
     const frame = await bodyFrame(page, 'a[href^="https://www.vorn.example"]');
     await tapInFrame(page, frame, 'a[href^="https://www.vorn.example"]');
 
-    await until(async () => expect(await openedLinks()).toEqual([WITH_ALL.url]));
+    await until(async () => expect(await openedLinks(page)).toEqual([WITH_ALL.url]));
     expect(popups).toEqual([]);
     expect(page.url()).toBe(address);
     await expect(articleTitle(page, WITH_ALL.title).isVisible()).resolves.toBe(true);
