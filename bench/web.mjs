@@ -5,12 +5,12 @@
 // BENCH_WORK_DIR, by default news-reader-bench-web in the temporary folder, where `npm ci` runs
 // when its node_modules are missing; the original is never written to), then runs the shared
 // comparison tool for the Login form on this machine and as a phone (CPU 4x slower, 5 Mbit/s,
-// 40 ms latency), bench/web/loginHeap.ts for the heap at the Login form at rest, and bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and
-// the heart tap on a row of 1000 (this machine), the wheel scroll of 1000 rows (CPU 4x) and the
-// opening of an article (as a phone); see that file for how each is measured; then the Android
-// exports' Hermes bundles. Each
-// figure is printed as soon as it is measured; a step that fails is printed and marked "failed"
-// in the table, the later steps still run, and the exit code is then 1.
+// 40 ms latency), bench/web/loginHeap.ts for the heap at the Login form at rest, and
+// bench/web/lists.ts for the 50 rows (both), the heap with 1000 rows and the heart tap on a row
+// of 1000 (this machine), the wheel scroll of 1000 rows (CPU 4x) and the opening of an article
+// (as a phone); see those files for how each is measured; then the Android exports' Hermes
+// bundles. Each figure is printed as soon as it is measured; a step that fails is printed and
+// marked "failed" in the table, the later steps still run, and the exit code is then 1.
 //   PERF_REFERENCE=dir   the reference app (default: shared/perf-reference beside a parent folder)
 //   PERF_COMPARE=file    the comparison tool (default: shared/perf/compare-web.mjs, found alike)
 //   BENCH_REUSE_EXPORT=1 keep dist/ and the reference export when they exist
