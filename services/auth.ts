@@ -154,6 +154,14 @@ export const login =
     }
   };
 
+let signIn = 0;
+
+/**
+ * Which sign-in the app is in. Log Out ends one, so that the answers to requests sent before it
+ * are left aside, whoever signs in next.
+ */
+export const currentSignIn = (): number => signIn;
+
 /**
  * Signs out: the stored pair goes and the app returns to the Login scene at once, before the
  * service has answered. The Login scene comes back on its own, with the Login form and no tab
@@ -161,6 +169,7 @@ export const login =
  * the service answers.
  */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  signIn += 1;
   void forgetCredentials();
   dispatch(navigationReset());
   dispatch(loginState());

@@ -59,7 +59,7 @@ export function favoriteToggle(label: string) {
       const key = storeKey(id);
       dispatch(setFavoriteRequest(id));
       countFlip(key, 1);
-      let result: ServiceResult;
+      let result: ServiceResult | null;
       try {
         await nextTask();
         const query = buildQueryString({ article_id: encodeComponent(String(id)) });
@@ -67,6 +67,7 @@ export function favoriteToggle(label: string) {
       } finally {
         countFlip(key, -1);
       }
+      if (!result) return;
       const last = !flipsOut.has(key);
       dispatchOutcome(
         dispatch,

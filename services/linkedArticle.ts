@@ -61,6 +61,7 @@ export const getLinkedArticle =
         '/getPosts.php',
         query,
       );
+      if (!result) return false;
       if (!wanted()) {
         debugLog('LINKED ARTICLE SEARCH STOPPED', id);
         return false;

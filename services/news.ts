@@ -37,6 +37,7 @@ export const news_getArticles =
     const request: QueryParams = { ...params, lang: encodeComponent(state.auth.lang) };
     const query = buildQueryString(request);
     const result = await requestServiceJson({ dispatch, getState }, 'URL', '/getPosts.php', query);
+    if (!result) return;
     if (!isNewest()) {
       debugLog('URL answer of a superseded request left aside', query);
       return;
@@ -62,6 +63,7 @@ export const getCategories = (): AppThunk<Promise<void>> => async (dispatch, get
     '/getCategories.php',
     query,
   );
+  if (!result) return;
   if (result.ok) debugLog('getCategories result', result.json);
   dispatchOutcome(dispatch, result, getCategoriesSuccess, getCategoriesFailure);
 };

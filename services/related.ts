@@ -52,6 +52,7 @@ export const getRelated =
       '/getPosts.php',
       buildQueryString(request),
     );
+    if (!result) return;
     if (!isNewest()) {
       debugLog('RELATED answer of a superseded request left aside');
       return;

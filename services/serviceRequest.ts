@@ -2,6 +2,7 @@ import { getJson } from '@/platform/http';
 import { debugLog } from '@/platform/log';
 import { type AppAction, type AppDispatch, type RootState } from '@/store';
 
+import { currentSignIn } from './auth';
 import { currentSession, endRefusedSession, isSessionRefusal, renewSession } from './session';
 
 /** How a request to an article endpoint ended: its parsed answer, or why there is none. */
@@ -34,21 +35,32 @@ async function send(address: string): Promise<Answer> {
  * When the service no longer knows the session, the app signs in again with the stored pair and
  * sends the request once more; refused again, it returns to Login and the request fails. Without
  * an answer to that sign-in, only the request fails.
+ * Resolves to null when the subscriber logged out while the request was out: nothing of it may
+ * reach the next subscriber's screens, nor be sent again under their session.
  */
 export async function requestServiceJson(
   { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   label: string,
   path: string,
   query: string,
-): Promise<ServiceResult> {
+): Promise<ServiceResult | null> {
   const address = `${getState().auth.BASE_URL}${path}?${query}`;
   debugLog(label, address);
+  const signIn = currentSignIn();
+  const loggedOut = () => {
+    if (currentSignIn() === signIn) return false;
+    debugLog(`${label} answer from before a Log Out left aside`);
+    return true;
+  };
   const session = currentSession();
   let answer = await send(address);
+  if (loggedOut()) return null;
   if ('json' in answer && isSessionRefusal(answer.status, answer.json)) {
     const renewal = await renewSession(getState, session);
+    if (loggedOut()) return null;
     if (renewal === 'unanswered') return { ok: false, error: new SessionRefusedError() };
     if (renewal === 'renewed') answer = await send(address);
+    if (loggedOut()) return null;
     if ('json' in answer && isSessionRefusal(answer.status, answer.json)) {
       void endRefusedSession(dispatch, getState);
       return { ok: false, error: new SessionRefusedError() };

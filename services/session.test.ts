@@ -1,15 +1,17 @@
 /** @jest-environment node */
 
+import { BASE_URL } from '@/config/settings';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { sceneRouter } from '@/navigation/sceneRouter';
 import { loadCredentials, saveCredentials } from '@/platform/credentials';
+import { setFetch } from '@/platform/http';
 import { type AppStore, type AppThunk } from '@/store';
 import { SIGN_IN_AGAIN_LOG } from '@/store/auth';
 import { createCookieFetch, type CookieFetch } from '@/test/cookieFetch';
 import { resetSecureStore } from '@/test/secureStoreMemory';
 import { demoServiceForSuite, signedInStore } from '@/test/signedInService';
 
-import { onAuthFormFieldChange } from './auth';
+import { login, logout, onAuthFormFieldChange } from './auth';
 import { getFavorites } from './favourites';
 import { latestNewsParams } from './latestNewsQuery';
 import { getCategories, news_getArticles, setFavorite } from './news';
@@ -19,7 +21,7 @@ import { isSessionRefusal } from './session';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/test/secureStoreMemory'));
 
-const [reader] = DEMO_ACCOUNTS;
+const [reader, , morgan] = DEMO_ACCOUNTS;
 const service = demoServiceForSuite();
 let store: AppStore;
 let fetch: CookieFetch;
@@ -98,6 +100,78 @@ describe('a session the service no longer knows', () => {
     expect(store.getState().popular.error).toBeInstanceOf(Error);
     expect(store.getState().overlay.showOverlay).toBe(0);
     expect(sceneRouter.open).not.toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('a request still out when the subscriber logs out', () => {
+  const ACCOUNT_PATHS = ['/news/m/login.php', '/news/m/logout.php'];
+  let holding: Promise<void> | undefined;
+  let release = () => {};
+
+  // Log Out resets the account slice to the service host built into the app: here that host's
+  // requests go to demo-service. Article answers can be held back on their way, as on a slow link.
+  beforeEach(() => {
+    holding = undefined;
+    setFetch(async (input, init) => {
+      const address = input.startsWith(BASE_URL)
+        ? `${service.url}/news/m${input.slice(BASE_URL.length)}`
+        : input;
+      const response = await fetch(address, init);
+      if (holding && !ACCOUNT_PATHS.includes(new URL(address).pathname)) await holding;
+      return response;
+    });
+  });
+
+  const holdArticleAnswers = () => {
+    holding = new Promise((resolve) => (release = resolve));
+  };
+
+  /** Until the service has the request: it is then out under the first subscriber's session. */
+  const untilSent = async () => {
+    while (!service.requests.some(({ path }) => !ACCOUNT_PATHS.includes(path))) {
+      await new Promise((tick) => setTimeout(tick, 5));
+    }
+  };
+
+  const signInAsTheNextSubscriber = async () => {
+    await store.dispatch(logout());
+    await store.dispatch(login(morgan.username, morgan.password));
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+  };
+
+  const marksOfTheNextSubscriber = async () => {
+    const answer = await fetch(`${service.url}/news/m/getFavorites.php`);
+    return ((await answer.json()) as { articles: { id: number }[] }).articles.map(({ id }) => id);
+  };
+
+  it.each(LIST_REQUESTS)(
+    'shows nothing of its %s answer to the next subscriber',
+    async (_, request, loaded) => {
+      holdArticleAnswers();
+      const out = store.dispatch(request());
+      await untilSent();
+      await signInAsTheNextSubscriber();
+      release();
+      await out;
+      expect(loaded()).toBe(0);
+      expect(store.getState().overlay.showOverlay).toBe(0);
+    },
+  );
+
+  it("sends no heart of the one again under the next one's session", async () => {
+    await saveCredentials(reader.username, reader.password);
+    // Held at the service, which then no longer knows the session the heart was sent under.
+    service.injectFault('/news/m/setFavorite.php', { kind: 'delay', ms: 200, times: 1 });
+    const out = store.dispatch(setFavorite({ article_id: 1001 }));
+    await untilSent();
+    await signInAsTheNextSubscriber();
+    await out;
+    await afterLogOut();
+    expect(await marksOfTheNextSubscriber()).toEqual([]);
+    expect(loginsSent()).toBe(1);
+    expect(service.requests.filter(({ path }) => path === '/news/m/logout.php')).toHaveLength(1);
+    expect(store.getState().auth.form.log).not.toBe(SIGN_IN_AGAIN_LOG);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
   });
 });
 

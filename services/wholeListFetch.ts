@@ -32,6 +32,7 @@ export function wholeListFetch(list: WholeList): () => AppThunk<Promise<void>> {
     const query = buildQueryString({ ...list.params, lang: encodeComponent(getState().auth.lang) });
     const label = `${list.tag} URL`;
     const result = await requestServiceJson({ dispatch, getState }, label, list.path, query);
+    if (!result) return;
     if (!isNewest()) {
       debugLog(`${list.tag} answer of a superseded request left aside`);
       return;
