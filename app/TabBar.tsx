@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InactiveTabCover } from '@/components/InactiveTabCover';
 import { TabIcon } from '@/components/TabIcon';
+import { commonStyles } from '@/components/commonStyles';
 import { palette } from '@/components/palette';
 import { emitRouterEvent } from '@/navigation/sceneRouter';
 import { createSceneStack } from '@/navigation/sceneStack';
@@ -91,7 +92,7 @@ function tabOptions(
         {...buttonProps}
         // The tab bar's press handler reads no event.
         {...spaceKeyPresses(() => buttonProps.onPress?.(undefined as never))}
-        style={[style, styles.tabButton]}
+        style={[style, styles.tabButton, commonStyles.insetFocusRing]}
       >
         <TabIcon
           selected={buttonProps['aria-selected'] === true}

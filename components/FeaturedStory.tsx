@@ -6,6 +6,7 @@ import { fullSizeImageUrl } from '@/store/article';
 import { HeartButton } from './HeartButton';
 import { PlainTouchable } from './PlainTouchable';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import { commonStyles } from './commonStyles';
 import {
   FEATURED_TITLE_SIZE_RULE,
   featuredBlockHeight,
@@ -55,7 +56,7 @@ export function FeaturedStory({ title, thumb, favorite, onPress, onHeartPress }:
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={plainTitle}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, commonStyles.insetFocusRing]}
       />
       <HeartButton favorite={favoriteMark} onPress={_onHeartPress} articleTitle={plainTitle} />
     </View>

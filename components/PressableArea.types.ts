@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commonStyles } from './commonStyles';
+
 /** What `PressableArea` takes on phones and in the browser alike. */
 export type PressableAreaProps = AccessibilityProps & {
   onPress?: () => void;
@@ -33,6 +35,7 @@ export function pressableAreaParts({
   ...touch
 }: PressableAreaProps) {
   const look = (pressed: boolean, released: boolean): StyleProp<ViewStyle> => [
+    commonStyles.insetFocusRing,
     style,
     pressed ? styleOnPressIn : released && styleOnPressOut,
     disabled ? DISABLED_LOOK : ENABLED_LOOK,

@@ -94,7 +94,10 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: fonts.regular,
     fontSize: 14,
-    // The strip is the field; the browser's focus ring would draw a second box inside it.
+    // The strip is the field; the browser's focus ring would draw a second box inside it. (The
+    // ring stays, unseen, on the field's edge, where its halo leaves the rule alone; forced colours
+    // show it.)
     outlineColor: 'transparent',
+    outlineOffset: 0,
   },
 });

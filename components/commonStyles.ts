@@ -51,6 +51,11 @@ export const commonStyles = StyleSheet.create({
    * style type does not name `touchAction`.
    */
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  /**
+   * A control as wide as the column (a list row, a tab) draws the ring of the keyboard's focus
+   * inside itself: outside, the column's edges and the row below would cover it.
+   */
+  insetFocusRing: { outlineOffset: -3 },
   blueHeader: {
     fontFamily: fonts.semibold,
     fontSize: 16,

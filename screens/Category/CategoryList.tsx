@@ -40,6 +40,7 @@ function CategoryRow({ name, ticked, onPress, first = false }: RowProps) {
     <Pressable
       style={({ pressed }) => [
         commonStyles.actionable,
+        commonStyles.insetFocusRing,
         styles.row,
         first ? styles.firstRow : null,
         pressed ? PRESSED_LOOK : null,
