@@ -29,6 +29,7 @@ export function TabIcon({ selected, iconName, title }: Props) {
       <Text style={[styles.label, { color }]} numberOfLines={LABEL_LINES} ellipsizeMode="tail">
         {title}
       </Text>
+      {selected ? <View style={styles.selectedMark} /> : null}
     </View>
   );
 }
@@ -43,4 +44,15 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   label: { marginTop: 5, fontFamily: fonts.regular, fontSize: 9, textAlign: 'center' },
+  // Unseen in the app's colours, where blue marks the selected tab. A browser's forced colours
+  // (a high-contrast theme) draw every face in one colour and give a border theirs, so there this
+  // line under the label is what tells the selected tab.
+  selectedMark: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 1,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
 });
