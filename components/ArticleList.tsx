@@ -13,6 +13,7 @@ import {
 import { Provider, useStore } from 'react-redux';
 
 import { PullToRefresh } from '@/platform/pullToRefresh';
+import { focusTopOfListTakenBack } from '@/platform/readerFocus';
 import { type ArticleId } from '@/store/article';
 import { articleListKeys } from '@/store/articleList';
 
@@ -68,7 +69,9 @@ export function ArticleList({
   const rowKey = useCallback((_id: ArticleId, index: number) => keys[index] ?? '', [keys]);
 
   useEffect(() => {
-    if (scrollToTop) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (!scrollToTop) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    focusTopOfListTakenBack(list.current?.getScrollableNode());
   });
 
   const renderItem: ListRenderItem<ArticleId> = useCallback(

@@ -7,6 +7,9 @@ export function moveReaderFocus(_node: unknown): void {}
 /** Catches the focus that an element which left had held; phones have no such focus. */
 export function catchFallenFocus(_node: unknown): void {}
 
+/** Moves the focus held in a list taken back to its top; phones keep their own. */
+export function focusTopOfListTakenBack(_list: unknown): void {}
+
 /** Gives the focus back to an element that held it; phones keep their own. */
 export function returnFocus(_node: unknown): void {}
 

@@ -118,6 +118,18 @@ export function focusInScreenOf(node: unknown): HTMLElement | undefined {
   return screen && active instanceof HTMLElement && screen.contains(active) ? active : undefined;
 }
 
+/**
+ * A list that the app has just taken back to its top (its tab selected again) leaves a row that
+ * held the focus out of view: the focus goes to the heading of the list's screen, where the
+ * reader now is.
+ */
+export function focusTopOfListTakenBack(list: unknown): void {
+  const active = document.activeElement;
+  if (!(list instanceof HTMLElement) || !list.contains(active)) return;
+  const screen = list.closest('[role="main"]');
+  moveReaderFocus(screen?.querySelector('[role="heading"][aria-level="1"], h1'));
+}
+
 /** `moveReaderFocus` to `left` while it is still in the page, and otherwise to `otherwise`. */
 export function moveReaderFocusBack(left: unknown, otherwise: unknown): void {
   moveReaderFocus(left instanceof HTMLElement && left.isConnected ? left : otherwise);
