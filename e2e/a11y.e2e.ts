@@ -239,6 +239,27 @@ describe('roles, headings and focus', () => {
   });
 });
 
+describe('forced colours', () => {
+  it('still tell the selected tab from the others', async () => {
+    const { page } = await harness.open();
+    await page.emulateMedia({ forcedColors: 'active' });
+    await signIn(page);
+    await settled(page);
+    // Latest News and More draw the same glyph selected or not: only colour told them apart.
+    const faceOf = async (name: string) => tab(page, name).screenshot();
+    const selectedFaces = [await faceOf('Latest News')];
+    await tab(page, 'More').click();
+    await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
+    selectedFaces.push(await faceOf('More'));
+    const unselectedLatest = await faceOf('Latest News');
+    await tab(page, 'Latest News').click();
+    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    const unselectedMore = await faceOf('More');
+    expect(unselectedLatest.equals(selectedFaces[0])).toBe(false);
+    expect(unselectedMore.equals(selectedFaces[1])).toBe(false);
+  });
+});
+
 describe('keyboard use', () => {
   it('reaches every Login control with Tab in reading order and signs in with Enter', async () => {
     const { page } = await harness.open();

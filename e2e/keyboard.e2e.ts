@@ -440,6 +440,28 @@ describe('the tab bar', () => {
     await page.keyboard.up(' ');
   });
 
+  it('gives the focus to the title of its tab selected again over an article opened far down', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
+    const rows = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ });
+    const name = (await rows.nth(20).getAttribute('aria-label'))!;
+    await tabTo(page, `button: ${name}`, 60);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: rowTitleOf(name), exact: true }).waitFor();
+    await slideOver(page);
+
+    // The list comes back at its top: the row that opened the article is far out of view.
+    await page.getByRole('tab', { name: 'Latest News' }).focus();
+    await page.keyboard.press('Enter');
+    await latestNewsHeading(page).waitFor();
+    await slideOver(page);
+    await until(async () =>
+      expect(await focus(page)).toMatchObject({ stop: 'heading: Latest News', ring: true }),
+    );
+  });
+
   it('is reached from a tab’s title with Shift+Tab, before the rows of its list', async () => {
     const { page } = await open();
     await logIn(page);
@@ -448,6 +470,39 @@ describe('the tab bar', () => {
     await expect(focus(page)).resolves.toMatchObject({ stop: 'tab: More' });
     await page.keyboard.press('Enter');
     await button(page, 'Log Out').waitFor();
+  });
+});
+
+describe('the focus ring of a control as wide as the column', () => {
+  /** How far outside the focused control its ring reaches, in px (negative: inside it). */
+  const ringReach = (page: Page) =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as HTMLElement);
+      return parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    });
+
+  it('is drawn inside a list row, a tab and a category, where nothing covers it', async () => {
+    const { page } = await open();
+    await fillLogin(page);
+    await page.keyboard.press('Enter');
+    await latestNewsIn(page);
+    const row = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ }).first();
+    await tabTo(page, `button: ${(await row.getAttribute('aria-label'))!}`);
+    expect(await ringReach(page)).toBeLessThanOrEqual(0);
+    await screenshot(page, 'focus-ring-on-a-row');
+
+    await page.getByRole('tab', { name: 'Most Popular' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(focus(page)).resolves.toMatchObject({ stop: 'tab: Most Popular', ring: true });
+    expect(await ringReach(page)).toBeLessThanOrEqual(0);
+
+    await button(page, 'Filter').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Category' }).waitFor();
+    await slideOver(page);
+    await tabTo(page, 'radio: All categories');
+    expect(await ringReach(page)).toBeLessThanOrEqual(0);
   });
 });
 
