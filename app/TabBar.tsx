@@ -106,8 +106,10 @@ function tabOptions(
 
 /** The tab bar as the page's navigation landmark, beside each scene's main one. */
 function TabBarLandmark(props: BottomTabBarProps) {
+  // A scene that hides the bar (the category choice) hides its landmark with it.
+  const hidden = barStyleOf(props) === hiddenTabBar;
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label="Tabs" style={hidden && hiddenTabBar}>
       <BottomTabBar {...props} />
     </View>
   );

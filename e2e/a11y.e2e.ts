@@ -237,6 +237,15 @@ describe('roles, headings and focus', () => {
     await tab(page, 'Latest News').click();
     await focusReaches(page, 'heading: Latest News');
   });
+
+  it('offers the tabs landmark only with the tab bar in view', async () => {
+    const page = await openLatestNews();
+    const landmark = page.getByRole('navigation', { name: 'Tabs' });
+    await expect(landmark.count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('heading', { name: 'Category', level: 1 }).waitFor();
+    await expect(landmark.count()).resolves.toBe(0);
+  });
 });
 
 describe('forced colours', () => {
