@@ -22,7 +22,7 @@ import { createSceneTabs } from '@/navigation/sceneTabs';
 import { TABS } from '@/navigation/tabs';
 import { shieldedStackLayout } from '@/navigation/tapShield';
 import { sceneOptions, verticalSceneOptions } from '@/navigation/transitions';
-import { spaceKeyPresses } from '@/platform/spaceKey';
+import { tabKeyPresses } from '@/platform/tabKeys';
 import { TAB_FIRST_SCENES, TAB_KEYS, type TabKey, type TabSceneKey } from '@/store/scenes';
 
 import { sceneLayout, sceneListeners } from './sceneListeners';
@@ -91,7 +91,7 @@ function tabOptions(
       <PlatformPressable
         {...buttonProps}
         // The tab bar's press handler reads no event.
-        {...spaceKeyPresses(() => buttonProps.onPress?.(undefined as never))}
+        {...tabKeyPresses(() => buttonProps.onPress?.(undefined as never))}
         style={[style, styles.tabButton, commonStyles.insetFocusRing]}
       >
         <TabIcon

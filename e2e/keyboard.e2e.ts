@@ -411,6 +411,32 @@ describe('the tab bar', () => {
     },
   );
 
+  it('moves the focus along the tabs with the arrow keys, Home and End, selecting none', async () => {
+    const { page } = await open();
+    await logIn(page);
+    await page.getByRole('tab', { name: 'Latest News' }).focus();
+    const steps: string[] = [];
+    for (const key of ['ArrowRight', 'ArrowRight', 'End', 'ArrowRight', 'ArrowLeft', 'Home']) {
+      await page.keyboard.press(key);
+      steps.push((await focus(page)).stop);
+    }
+    expect(steps).toEqual([
+      'tab: Most Popular',
+      'tab: Favourites',
+      'tab: More',
+      'tab: Latest News',
+      'tab: More',
+      'tab: Latest News',
+    ]);
+    await expect(focus(page)).resolves.toMatchObject({ ring: true });
+    expect(await page.getByRole('tab', { name: 'Latest News' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await button(page, 'Log Out').waitFor();
+  });
+
   it('selects a tab with Space as with Enter', async () => {
     const { page } = await open();
     await fillLogin(page);
