@@ -92,6 +92,22 @@ describe('a session the service no longer knows', () => {
     expect(await loadCredentials()).toBeNull();
   });
 
+  it('takes down the veil of a list whose answer comes after the return to Login', async () => {
+    await saveCredentials(reader.username, 'changed-elsewhere');
+    await endSessionOnService();
+    // The list is still on its way when the heart's refusal returns to Login, and the Log Out
+    // gets no answer, so no reset of the slices takes the veil down either.
+    service.injectFault('/news/m/getPosts.php', { kind: 'delay', ms: 200, times: 1 });
+    service.injectFault('/news/m/logout.php', { kind: 'html500' });
+    const list = store.dispatch(getPopular());
+    expect(store.getState().overlay.showOverlay).toBe(2);
+    await store.dispatch(setFavorite({ article_id: 1001 }));
+    await list;
+    await afterLogOut();
+    expect(sceneRouter.open).toHaveBeenCalledWith('Login');
+    expect(store.getState().overlay.showOverlay).toBe(0);
+  });
+
   it('fails only the request when the new sign-in gets no answer', async () => {
     await saveCredentials(reader.username, reader.password);
     await endSessionOnService();

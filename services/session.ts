@@ -4,6 +4,7 @@ import { type AppDispatch, type RootState } from '@/store';
 import { isJsonObject } from '@/store/json';
 
 import { isLoginAccepted, logout, requestLogin, sessionRefused } from './auth';
+import { hideOverlay } from './overlayActions';
 
 /**
  * True when the service answered that it does not know the session: status 401, or an answer
@@ -60,7 +61,8 @@ let signingOut = false;
 
 /**
  * Returns to Login as Log Out does, where Login then asks the subscriber to sign in again, with
- * their user name already in the form.
+ * their user name already in the form. The activity overlay of a list still on its way goes with
+ * the tab bar: its answer, coming after the Log Out, is left aside.
  */
 export async function endRefusedSession(
   dispatch: AppDispatch,
@@ -71,6 +73,7 @@ export async function endRefusedSession(
   const { auth } = getState();
   const username = auth.username || auth.form.fields.username;
   try {
+    dispatch(hideOverlay());
     await dispatch(logout());
     dispatch(sessionRefused(username));
   } finally {
