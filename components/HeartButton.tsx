@@ -40,7 +40,7 @@ export function HeartButton({ favorite, onPress, articleTitle }: Props) {
       accessibilityRole="button"
       accessibilityLabel={heartLabel(favorite, articleTitle)}
       accessibilityState={{ selected: favorite }}
-      style={styles.heart}
+      style={[styles.heart, commonStyles.insetFocusRing]}
     >
       {favorite ? (
         <FontIcon

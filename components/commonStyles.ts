@@ -52,8 +52,9 @@ export const commonStyles = StyleSheet.create({
    */
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   /**
-   * A control as wide as the column (a list row, a tab) draws the ring of the keyboard's focus
-   * inside itself: outside, the column's edges and the row below would cover it.
+   * A control as wide as the column (a list row, a tab), or set against its edge (a heart), draws
+   * the ring of the keyboard's focus inside itself: outside, the column's edges and the row below
+   * would cover it.
    */
   insetFocusRing: { outlineOffset: -3 },
   blueHeader: {

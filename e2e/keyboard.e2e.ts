@@ -507,11 +507,18 @@ describe('the focus ring of a control as wide as the column', () => {
       return parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
     });
 
-  it('is drawn inside a list row, a tab and a category, where nothing covers it', async () => {
+  it('is drawn inside a list row, a heart, a tab and a category, where nothing covers it', async () => {
     const { page } = await open();
     await fillLogin(page);
     await page.keyboard.press('Enter');
     await latestNewsIn(page);
+    // The first heart, the featured story's, sits against the column's right edge.
+    const HEART = /^button: Add to favourites: /;
+    for (let i = 0; i < 20 && !HEART.test((await focus(page)).stop); i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    expect((await focus(page)).stop).toMatch(HEART);
+    expect(await ringReach(page)).toBeLessThanOrEqual(0);
     const row = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ }).first();
     await tabTo(page, `button: ${(await row.getAttribute('aria-label'))!}`);
     expect(await ringReach(page)).toBeLessThanOrEqual(0);
