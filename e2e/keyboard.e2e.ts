@@ -73,6 +73,29 @@ async function tabTo(page: Page, stop: string, most = 40): Promise<void> {
   throw new Error(`Tab never reached ${stop}`);
 }
 
+/** Signs in with Enter in the password field and waits for Latest News. */
+async function signInByKey(): Promise<Page> {
+  const { page } = await open();
+  await fillLogin(page);
+  await page.keyboard.press('Enter');
+  await latestNewsIn(page);
+  return page;
+}
+
+/** The rows of the Latest News list, named by their title and date. */
+const latestRows = (page: Page) =>
+  page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ });
+
+/** Opens the article of the `nth` latest row with Tab and Enter; gives the row's name. */
+async function openArticleByKey(page: Page, nth: number): Promise<string> {
+  const name = (await latestRows(page).nth(nth).getAttribute('aria-label'))!;
+  await tabTo(page, `button: ${name}`, 60);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: rowTitleOf(name), exact: true }).waitFor();
+  await slideOver(page);
+  return name;
+}
+
 /** Sends a search from the header's field and waits for its banner and list. */
 async function sendSearch(page: Page, text: string): Promise<void> {
   await button(page, 'Search').click();
@@ -113,10 +136,7 @@ describe('the focus after a navigation', () => {
   });
 
   it('moves to the article’s title after Enter, with a ring, and Shift+Tab reaches the header', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News', ring: true });
     await screenshot(page, 'focus-after-enter-sign-in');
 
@@ -138,27 +158,16 @@ describe('the focus after a navigation', () => {
   });
 
   it('reaches the header’s first button with the next Tab after a tab’s title', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
     await expect(focus(page)).resolves.toMatchObject({ stop: 'heading: Latest News' });
     await page.keyboard.press('Tab');
     await expect(focus(page)).resolves.toMatchObject({ stop: 'button: Filter' });
   });
 
   it('goes back to the row that opened an article, with the next Tab on its heart', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
     // A row well down the list, reached by key: Back must not send the reader to the top.
-    const rows = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ });
-    const name = (await rows.nth(6).getAttribute('aria-label'))!;
-    await tabTo(page, `button: ${name}`);
-    await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: rowTitleOf(name), exact: true }).waitFor();
-    await slideOver(page);
+    const name = await openArticleByKey(page, 6);
 
     await page.keyboard.press('Escape');
     await latestNewsHeading(page).waitFor();
@@ -177,6 +186,7 @@ describe('the focus after a navigation', () => {
     });
 
     // After a click on a row and on Back, the focus is back on the row too, without a ring.
+    const rows = latestRows(page);
     const clicked = (await rows.nth(2).getAttribute('aria-label'))!;
     await rows.nth(2).click();
     await page.getByRole('heading', { name: rowTitleOf(clicked), exact: true }).waitFor();
@@ -193,10 +203,7 @@ describe('the focus after a navigation', () => {
   });
 
   it('goes back to Filter once a category is chosen', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
     await tabTo(page, 'button: Filter');
     await page.keyboard.press('Enter');
     await page.getByRole('radio', { name: 'All categories' }).waitFor();
@@ -438,10 +445,7 @@ describe('the tab bar', () => {
   });
 
   it('selects a tab with Space as with Enter', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
 
     await page.getByRole('tab', { name: 'Most Popular' }).focus();
     await page.keyboard.press(' ');
@@ -467,16 +471,8 @@ describe('the tab bar', () => {
   });
 
   it('gives the focus to the title of its tab selected again over an article opened far down', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
-    const rows = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ });
-    const name = (await rows.nth(20).getAttribute('aria-label'))!;
-    await tabTo(page, `button: ${name}`, 60);
-    await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: rowTitleOf(name), exact: true }).waitFor();
-    await slideOver(page);
+    const page = await signInByKey();
+    await openArticleByKey(page, 20);
 
     // The list comes back at its top: the row that opened the article is far out of view.
     await page.getByRole('tab', { name: 'Latest News' }).focus();
@@ -508,10 +504,7 @@ describe('the focus ring of a control as wide as the column', () => {
     });
 
   it('is drawn inside a list row, a heart, a tab and a category, where nothing covers it', async () => {
-    const { page } = await open();
-    await fillLogin(page);
-    await page.keyboard.press('Enter');
-    await latestNewsIn(page);
+    const page = await signInByKey();
     // The first heart, the featured story's, sits against the column's right edge.
     const HEART = /^button: Add to favourites: /;
     for (let i = 0; i < 20 && !HEART.test((await focus(page)).stop); i += 1) {
@@ -519,7 +512,7 @@ describe('the focus ring of a control as wide as the column', () => {
     }
     expect((await focus(page)).stop).toMatch(HEART);
     expect(await ringReach(page)).toBeLessThanOrEqual(0);
-    const row = page.getByLabel('Latest articles').getByRole('button', { name: /ago$/ }).first();
+    const row = latestRows(page).first();
     await tabTo(page, `button: ${(await row.getAttribute('aria-label'))!}`);
     expect(await ringReach(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'focus-ring-on-a-row');
