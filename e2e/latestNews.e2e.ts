@@ -87,6 +87,29 @@ describe('the Latest News list', () => {
     expect(errors).toEqual([]);
   });
 
+  it('asks once for a next page that fails at once, and again when the list moves', async () => {
+    const { page } = await signInToLatestNews();
+    await settled(page);
+    harness.service.injectFault(POSTS, { kind: 'html500', times: 1 });
+
+    await scrollListTo(page, 'end');
+    await until(async () => expect(queriesTo(POSTS)).toHaveLength(2));
+    // The list's own event at the end of the scroll comes 100 ms after it.
+    await page.waitForTimeout(600);
+    expect(queriesTo(POSTS)).toHaveLength(2);
+
+    await list(page).evaluate((element) => {
+      element.scrollTop -= 100;
+    });
+    await until(async () =>
+      expect(queriesTo(POSTS)).toEqual([
+        FIRST_PAGE,
+        'limit=50&start=50&featured=0&lang=en',
+        'limit=50&start=50&featured=0&lang=en',
+      ]),
+    );
+  });
+
   it('searches with an encoded space, says when nothing matches, and Cancel sends nothing', async () => {
     const { page } = await signInToLatestNews();
 
