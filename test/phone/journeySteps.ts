@@ -66,12 +66,16 @@ export function selectTab(app: PhoneProcess, tab: string): void {
   app.rntl.fireEvent.press(app.rntl.screen.getByLabelText(tab));
 }
 
-/** Scrolls the Latest News list to its end, as a reader flicks it. */
+/**
+ * Scrolls the Latest News list to its end, as a reader flicks it: its content is 100 high a
+ * loaded row, so each page makes it longer.
+ */
 export function scrollToEnd(app: PhoneProcess): void {
+  const height = 100 * app.store.getState().news.articlesList.size;
   app.rntl.fireEvent.scroll(app.rntl.screen.getByLabelText('Latest articles'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 4400 },
-      contentSize: { width: 390, height: 5000 },
+      contentOffset: { x: 0, y: height - 600 },
+      contentSize: { width: 390, height },
       layoutMeasurement: { width: 390, height: 600 },
     },
   });
