@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ArticleList, type ArticleId, type ListScroll } from './ArticleList';
 import { HeaderBar } from './HeaderBar';
+import { ListLoadFailed } from './ListLoadFailed';
 import { OfflineBanner } from './OfflineBanner';
 import { commonStyles } from './commonStyles';
 import { palette } from './palette';
@@ -19,7 +20,7 @@ export type ListTabInputs = {
   onScroll: (scroll: ListScroll) => void;
   onArticlePress: (id: ArticleId) => void;
   setFavorite: (id: ArticleId) => void;
-  /** Asks for the list again (Android's pull-to-refresh). */
+  /** Asks for the list again: Android's pull-to-refresh, and Retry after a failed fetch. */
   refreshControl: () => void;
 };
 
@@ -30,11 +31,14 @@ type Props = ListTabInputs & {
   listLabel: string;
   /** Shown in place of an empty list once no fetch is under way. */
   emptyText: string;
+  /** The last request failed: an empty list then is no answer, with Retry rather than the hint. */
+  loadFailed?: boolean;
 };
 
 /**
- * A list tab below its header: the offline banner, the hint of an empty list, or the list. During
- * a fetch an empty list stays empty under the overlay rather than showing the hint.
+ * A list tab below its header: the offline banner, the hint of an empty list (or, when it could
+ * not be fetched, a notice and Retry), or the list. During a fetch an empty list stays empty
+ * under the overlay rather than showing the hint.
  */
 export function ListTab({ title, ...body }: Props) {
   return (
@@ -51,10 +55,12 @@ function ListTabBody({
   isFetching,
   listLabel,
   emptyText,
+  loadFailed = false,
   ...list
 }: Omit<Props, 'title'>) {
   if (connection !== true) return <OfflineBanner />;
   if (articlesList.length === 0 && !isFetching) {
+    if (loadFailed) return <ListLoadFailed onRetry={list.refreshControl} />;
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{emptyText}</Text>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LIST_LOAD_FAILED } from '@/components/ListLoadFailed';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 import { setFetch } from '@/platform/http';
@@ -132,9 +133,16 @@ describe('Favourites hint', () => {
     expect(new Set(flipped).size).toBe(1);
   });
 
-  it('says nothing of an empty list when the list could not be fetched', async () => {
-    service.injectFault(FAVOURITES, { kind: 'html500' });
-    await showFavouritesOf(reader);
+  it('says the list could not be fetched rather than that it is empty, and Retry asks again', async () => {
+    service.injectFault(FAVOURITES, { kind: 'html500', times: 1 });
+    await showFavouritesOf(morgan);
     expect(screen.queryByText(NO_FAVOURITES)).toBeNull();
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    // morgan has no favourites: the answer this time is an empty list.
+    expect(await screen.findByText(NO_FAVOURITES)).toBeOnTheScreen();
+    expect(service.requests.filter((r) => r.path === FAVOURITES)).toHaveLength(2);
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
   });
 });

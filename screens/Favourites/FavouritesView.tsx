@@ -8,12 +8,12 @@ const NO_FAVOURITES =
 
 /** The Favourites tab: header, then the list, its hint when empty, or the offline banner. */
 export function FavouritesView({ failed = false, ...props }: Props) {
-  // A list that could not be fetched is not an empty one: no hint then.
   return (
     <ListTab
       title="Favourites"
       listLabel="Favourite articles"
-      emptyText={failed ? '' : NO_FAVOURITES}
+      emptyText={NO_FAVOURITES}
+      loadFailed={failed}
       {...props}
     />
   );

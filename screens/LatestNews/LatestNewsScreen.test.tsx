@@ -3,6 +3,7 @@ import { List, Map } from 'immutable';
 import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
+import { LIST_LOAD_FAILED } from '@/components/ListLoadFailed';
 import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
@@ -143,14 +144,16 @@ describe('LatestNewsScreen loading', () => {
     await answered();
     expect(queriesTo(POSTS).slice(1)).toEqual(['limit=50&start=50&featured=0&lang=en']);
 
+    // Each page makes the content longer: 5000 for the first 50 rows, then 100 a row.
     for (const start of [100, 150, 200]) {
-      scrollList(4000, 5000);
+      const height = 5000 + (start - 50) * 100;
+      scrollList(height - 1000, height);
       await answered();
       expect(queriesTo(POSTS).at(-1)).toBe(`limit=50&start=${start}&featured=0&lang=en`);
     }
     expect(news().total).toBe(DATA_FACTS.articleCount);
 
-    scrollList(4000, 5000);
+    scrollList(23000, 24000);
     expect(queriesTo(POSTS)).toHaveLength(5);
   });
 
@@ -271,12 +274,39 @@ describe('LatestNewsScreen search', () => {
     await answered();
     expect(screen.getByText('SEARCHED FOR "RED SHOES"')).toBeOnTheScreen();
     expect(screen.queryByText(/Sorry we found no matching/)).toBeNull();
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeOnTheScreen();
 
     service.clearFaults();
     await submitSearch('no such words anywhere');
     await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(3));
     await answered();
     expect(screen.getByText(/Sorry we found no matching/)).toBeOnTheScreen();
+  });
+
+  it('says a first page could not be loaded, and Retry asks for it again', async () => {
+    service.injectFault(POSTS, { kind: 'html500', times: 1 });
+    renderWithStore(<LatestNewsScreen />, store);
+    await waitFor(() => expect(news().error).toBeDefined());
+    await answered();
+    expect(screen.getByText(LIST_LOAD_FAILED)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(queriesTo(POSTS)).toHaveLength(2));
+    await answered();
+    expect(queriesTo(POSTS)[1]).toBe('limit=50&start=0&featured=1&lang=en');
+    expect(await screen.findByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
+  });
+
+  it('keeps the rows shown when a next page fails, with no notice', async () => {
+    await showLatestNews();
+    service.injectFault(POSTS, { kind: 'html500', times: 1 });
+    scrollList(4000, 5000);
+    await waitFor(() => expect(news().error).toBeDefined());
+    await answered();
+    expect(news().articlesList.size).toBe(50);
+    expect(screen.getByRole('header', { name: 'Latest Stories' })).toBeOnTheScreen();
+    expect(screen.queryByText(LIST_LOAD_FAILED)).toBeNull();
   });
 
   it('re-tapping the tab during a search clears it, loads the first page and shows the top', async () => {

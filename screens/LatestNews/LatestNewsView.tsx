@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { ArticleList, type ListScroll } from '@/components/ArticleList';
 import { FilterBanner } from '@/components/FilterBanner';
 import { HeaderBar, type HeaderButtonDescription } from '@/components/HeaderBar';
+import { ListLoadFailed } from '@/components/ListLoadFailed';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { SearchBar } from '@/components/SearchBar';
 import { commonStyles } from '@/components/commonStyles';
@@ -20,7 +21,7 @@ type Props = {
   /** False, or still undefined before the first connectivity report, shows the offline banner. */
   connection: boolean | undefined;
   isFetching: boolean;
-  /** The last list request failed: an empty list then means no answer, not that nothing matched. */
+  /** The last list request failed: an empty list then is no answer, not that nothing matched. */
   listFailed: boolean;
   /** The search text in force. */
   search: string;
@@ -38,7 +39,7 @@ type Props = {
   filters: () => void;
   /** Drops the search and the category. */
   reset: () => void;
-  /** Asks for the list again from its first page. */
+  /** Asks for the list again from its first page: Android's pull-to-refresh, and Retry. */
   refreshControl: () => void;
 };
 
@@ -105,7 +106,10 @@ function LatestNewsPage(props: Props) {
 
   const content = () => {
     if (!online) return <OfflineBanner />;
-    if (filtered && search !== '' && articlesList.length === 0 && !isFetching && !listFailed) {
+    if (articlesList.length === 0 && listFailed && !isFetching) {
+      return <ListLoadFailed onRetry={props.refreshControl} style={padding} />;
+    }
+    if (filtered && search !== '' && articlesList.length === 0 && !isFetching) {
       return (
         <ScrollView contentContainerStyle={[styles.noResults, { paddingTop: topOffset }]}>
           <Text style={[commonStyles.text, styles.centred]}>{NO_RESULTS}</Text>

@@ -23,8 +23,8 @@ export function PopularView({ failed = false, ...props }: Props) {
     <ListTab
       title="Most Popular"
       listLabel="Most popular articles"
-      // A list that could not be fetched is not an empty one.
-      emptyText={failed ? '' : NO_POPULAR}
+      emptyText={NO_POPULAR}
+      loadFailed={failed}
       {...props}
     />
   );
