@@ -30,5 +30,5 @@ export function ListLoadFailed({ onRetry, style }: Props) {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
   message: { fontFamily: fonts.regular, fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 20, alignSelf: 'stretch', maxWidth: 320, width: '100%' },
+  button: { marginTop: 20, width: '100%', maxWidth: 320 },
 });

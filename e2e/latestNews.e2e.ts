@@ -4,9 +4,11 @@ import { DEMO_ACCOUNTS } from '@/demo-service/accounts';
 import { DATA_FACTS } from '@/demo-service/newsData';
 import { DOUBLE_TAP_MS } from '@/navigation/doubleTap';
 
+import { expectNoSeriousViolations } from './axeAudit';
 import { startHarness, screenshot, type Harness } from './harness';
 import {
   button,
+  fillLogin,
   POSTS,
   queriesTo as queriesOf,
   rowTitles,
@@ -108,6 +110,22 @@ describe('the Latest News list', () => {
         'limit=50&start=50&featured=0&lang=en',
       ]),
     );
+  });
+
+  it('says when its first page could not be loaded, and Retry loads it', async () => {
+    harness.service.resetRecords();
+    harness.service.injectFault(POSTS, { kind: 'html500', times: 1 });
+    const { page } = await harness.open();
+    await fillLogin(page, reader);
+    await button(page, 'Login').click();
+    await page.getByRole('alert').filter({ hasText: 'Could not load the articles.' }).waitFor();
+    await screenshot(page, 'latest-news-failed');
+    await expectNoSeriousViolations(page, 'Latest News, first page failed');
+
+    await button(page, 'Retry').click();
+    await page.getByRole('heading', { name: 'Latest Stories' }).waitFor();
+    expect(queriesTo(POSTS)).toEqual([FIRST_PAGE, FIRST_PAGE]);
+    await expect(page.getByText('Could not load the articles.').count()).resolves.toBe(0);
   });
 
   it('searches with an encoded space, says when nothing matches, and Cancel sends nothing', async () => {
