@@ -276,7 +276,8 @@ const styles = StyleSheet.create({
     // window's edges cannot cut it off.
     outlineOffset: -3,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  // The buttons take the row's whole height, so that a tap anywhere above or below a glyph counts.
+  group: { flexDirection: 'row', alignItems: 'stretch' },
   leftGroup: { justifyContent: 'flex-start' },
   rightGroup: { justifyContent: 'flex-end' },
   buttonColumn: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },

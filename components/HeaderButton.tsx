@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import { PlainTouchable } from './PlainTouchable';
+import { commonStyles } from './commonStyles';
 import { glyphLabel } from './glyphLabels';
 import { type GlyphName } from './iconGlyphs';
 
@@ -17,7 +18,10 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** A 40-wide glyph button of the header bar, with no pressed, hovered or focused look. */
+/**
+ * A 40-wide glyph button of the header bar, as high as the bar, with no pressed, hovered or
+ * focused look; its focus ring is drawn inside it, where the window's top edge cannot cut it.
+ */
 export function HeaderButton({
   icon,
   tintColor = '#0076FF',
@@ -30,7 +34,7 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? glyphLabel(icon)}
       onPress={handler}
-      style={[styles.button, nbstyle]}
+      style={[styles.button, commonStyles.insetFocusRing, nbstyle]}
     >
       <FontIcon name={icon} size={15} color={tintColor} style={styles.glyph} />
     </PlainTouchable>
@@ -39,6 +43,7 @@ export function HeaderButton({
 
 const styles = StyleSheet.create({
   button: {
+    flex: 1,
     width: 40,
     alignItems: 'center',
     justifyContent: 'center',

@@ -128,6 +128,22 @@ describe('the Latest News list', () => {
     await expect(page.getByText('Could not load the articles.').count()).resolves.toBe(0);
   });
 
+  it('takes a tap anywhere in the height of the header as a press of its glyph button', async () => {
+    const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+    const { page } = await signIn(harness, reader, phone);
+    for (const name of ['Filter', 'Search']) {
+      const box = await button(page, name).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(40); // the header is 44 high with its rule
+      expect(box?.width).toBeGreaterThanOrEqual(40);
+    }
+    // Near the header's top edge, well above the glyph.
+    const search = await button(page, 'Search').boundingBox();
+    if (!search) throw new Error('the header is not drawn');
+    await page.touchscreen.tap(search.x + search.width / 2, search.y + 3);
+    await page.getByRole('textbox', { name: 'Search articles' }).waitFor();
+    await page.context().close();
+  });
+
   it('searches with an encoded space, says when nothing matches, and Cancel sends nothing', async () => {
     const { page } = await signInToLatestNews();
 
