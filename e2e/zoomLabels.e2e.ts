@@ -113,3 +113,65 @@ describe.each([195, 320, 390] as const)('at %i CSS px wide', (width) => {
     await expect(overflowing(page.locator('body'))).resolves.toEqual([]);
   });
 });
+
+/** Whether two boxes share any area. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+describe('a 390 px phone at 200 % zoom', () => {
+  it('More: each contact row grows to hold its text, and nothing overlaps', async () => {
+    const page = await signInAt(195);
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('heading', { name: 'More', level: 1 }).waitFor();
+    const rows = page.getByRole('link', { name: /^(Call|Email) / });
+    await expect(rows.count()).resolves.toBe(5);
+    const version = page.getByText(/^Version /);
+    await version.scrollIntoViewIfNeeded();
+    await screenshot(page, 'zoom-195-more');
+
+    const boxes: Box[] = [];
+    for (const row of await rows.all()) {
+      const [rowBox, textBox] = [
+        await boxOf(row),
+        await boxOf(row.locator('[dir="auto"]').first()),
+      ];
+      // The text lies within its row.
+      expect(textBox.y).toBeGreaterThanOrEqual(rowBox.y - 0.5);
+      expect(textBox.y + textBox.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 0.5);
+      boxes.push(rowBox);
+    }
+    boxes.push(await boxOf(version));
+    for (const [i, box] of boxes.entries()) {
+      for (const other of boxes.slice(i + 1)) expect(overlap(box, other)).toBe(false);
+    }
+    await page.context().close();
+  });
+
+  it('Forgot Password: Back To Login and Get in touch both show whole, apart', async () => {
+    const { page } = await harness.open({ ...WINDOWS[195], isMobile: true, hasTouch: true });
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    const back = page.getByRole('button', { name: 'Back To Login' });
+    const touch = page.getByRole('link', { name: 'Get in touch' });
+    await touch.waitFor();
+    await touch.scrollIntoViewIfNeeded();
+    await screenshot(page, 'zoom-195-forgot-password');
+
+    const [backBox, touchBox] = [await boxOf(back), await boxOf(touch)];
+    const below = touchBox.y >= backBox.y + backBox.height;
+    const besideWithGap = touchBox.x >= backBox.x + backBox.width + 8;
+    expect(below || besideWithGap).toBe(true);
+    for (const box of [backBox, touchBox]) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(195);
+    }
+    await expect(textFit(touch.getByText('Get in touch'))).resolves.toMatchObject({ cut: false });
+    await page.context().close();
+  });
+});

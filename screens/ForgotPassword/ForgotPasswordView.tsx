@@ -146,9 +146,14 @@ const styles = StyleSheet.create({
   confirmation: { textAlign: 'center', marginBottom: 20 },
   field: { marginTop: 10, marginBottom: 20 },
   errorLine: { marginTop: -10, fontSize: 14, color: palette.DK_RED, textAlign: 'left' },
+  // The two controls sit at the row's ends; where they do not fit side by side (a narrow or
+  // zoomed window) the second goes below the first.
   bottomRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: 20,
+    rowGap: 12,
     marginHorizontal: 20,
     marginBottom: 20,
   },

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   },
   intro: { paddingVertical: 15 },
   paragraph: { lineHeight: 21, marginTop: 5 },
-  row: { height: 44, justifyContent: 'center' },
+  // At least 44 high: a row whose text wraps (a narrow or zoomed window) grows to hold it.
+  row: { minHeight: 44, paddingVertical: 4, justifyContent: 'center' },
   spacer: { height: 20 },
   versionBlock: { paddingVertical: 10 },
   version: { color: palette.MD_GRAY },
