@@ -110,14 +110,23 @@ describe('the browser moving to another entry (Forward, or several at once)', ()
   const stack = (key: string, ...routes: Route[]) => ({ key, index: routes.length - 1, routes });
   const article = (id: number) => ({ ...route('NEWS_Article', { id }), key: `article-${id}` });
 
-  /** A root state with the tab bar over Login, `tab` in front, and these stacks. */
-  function rootWith(tab: string, news: Route[], popular: Route[] = [route('POPULAR_Popular')]) {
+  /**
+   * A root state with the tab bar over Login, `tab` in front, and these stacks; `popular` null
+   * leaves that tab's route without the state of its stack.
+   */
+  function rootWith(
+    tab: string,
+    news: Route[],
+    popular: Route[] | null = [route('POPULAR_Popular')],
+  ) {
     const tabs = {
       key: 'tabs',
       index: tab === 'NEWS' ? 0 : 1,
       routes: [
         { ...route('NEWS'), state: stack('news-stack', ...news) },
-        { ...route('POPULAR'), state: stack('popular-stack', ...popular) },
+        popular
+          ? { ...route('POPULAR'), state: stack('popular-stack', ...popular) }
+          : route('POPULAR'),
       ],
     };
     return stack('root', route('Login'), { ...route('Tabbar'), state: tabs });
@@ -149,6 +158,21 @@ describe('the browser moving to another entry (Forward, or several at once)', ()
     ]);
   });
 
+  // After a visit to Most Popular and the app's own back, the state in force can hold no stack
+  // for that tab, while the entry that Forward returns to still has its first scene.
+  it.each([
+    ['the state in force', rootWith('NEWS', [LN], null), rootWith('NEWS', [LN, article(5)])],
+    ['the entry', rootWith('NEWS', [LN]), rootWith('NEWS', [LN, article(5)], null)],
+  ])('opens the scene again when %s holds no stack for another tab', (_case, from, to) => {
+    signedInWith();
+    browse(from, to);
+    expect(events).toEqual([{ kind: 'push', scene: 'NEWS_Article', params: { id: 5 } }]);
+    expect(store.getState().navigation.navigationStack.get('NEWS')?.toArray()).toEqual([
+      'NEWS_LatestNews',
+      'NEWS_Article',
+    ]);
+  });
+
   it('opens Forgot Password again over the Login form, with its form', () => {
     const next = browse(
       stack('root', route('Login')),
@@ -167,6 +191,11 @@ describe('the browser moving to another entry (Forward, or several at once)', ()
     [
       'a change to a tab not in front',
       rootWith('NEWS', [LN]),
+      rootWith('NEWS', [LN, article(5)], [route('POPULAR_Popular'), article(6)]),
+    ],
+    [
+      'a scene on a tab not in front whose stack the state in force does not hold',
+      rootWith('NEWS', [LN], null),
       rootWith('NEWS', [LN, article(5)], [route('POPULAR_Popular'), article(6)]),
     ],
     ['two scenes at once', rootWith('NEWS', [LN]), rootWith('NEWS', [LN, article(5), article(6)])],

@@ -57,6 +57,16 @@ const stackOf = (tabs: AnyState | undefined, tab: string) => routeNamed(tabs, ta
 const focusedName = (state: AnyState | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1]?.name;
 
+/**
+ * Two states of a tab's stack. A tab's route can come without the state of its stack (a tab not
+ * drawn yet, or one that the app's own back left without it): such a stack is the tab's first
+ * scene alone, whichever the other state holds of it.
+ */
+function sameStack(a: readonly AnyRoute[] | undefined, b: readonly AnyRoute[] | undefined) {
+  if (!a || !b) return (a ?? b ?? []).length <= 1;
+  return sameKeys(a, b);
+}
+
 /** The one scene a Forward puts on top of the stack in front, when that is all it changes. */
 function pushedByForward(current: AnyState, next: AnyState): AnyRoute | undefined {
   const [now, then] = [current.routes, next.routes];
@@ -73,8 +83,7 @@ function pushedByForward(current: AnyState, next: AnyState): AnyRoute | undefine
   if (!tab || tab !== focusedName(tabsThen)) return undefined;
   const [stackNow = [], stackThen = []] = [stackOf(tabsNow, tab), stackOf(tabsThen, tab)];
   const otherTabsKept = (tabsNow?.routes ?? []).every(
-    ({ name }) =>
-      name === tab || sameKeys(stackOf(tabsNow, name) ?? [], stackOf(tabsThen, name) ?? []),
+    ({ name }) => name === tab || sameStack(stackOf(tabsNow, name), stackOf(tabsThen, name)),
   );
   const pushed = stackThen.length === stackNow.length + 1 && stackNow.length > 0;
   return otherTabsKept && pushed && sameKeys(stackNow, stackThen.slice(0, -1))

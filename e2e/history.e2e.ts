@@ -169,6 +169,34 @@ describe('the browser’s Back and Forward inside the app', () => {
     await expect(articleTitle(page, WITH_RELATED.title).isVisible()).resolves.toBe(true);
   });
 
+  it('Forward opens a related story again after a visit to another tab', async () => {
+    const traced = await open();
+    const { page, log } = traced;
+    await signIn(traced);
+    await page.getByRole('tab', { name: 'Most Popular' }).click();
+    await page.getByRole('heading', { name: 'Most Popular', level: 1 }).waitFor();
+    await slideOver(page);
+    await page.getByRole('tab', { name: 'Latest News' }).click();
+    await latestStories(page).waitFor();
+    await openArticle(page, WITH_RELATED.title);
+    await scrollToRelated(page);
+    await openArticle(page, FIRST_RELATED.title);
+    await button(page, 'Back').click();
+    await articleTitle(page, FIRST_RELATED.title).waitFor({ state: 'hidden' });
+    await navigationEnded(log);
+    await slideOver(page);
+
+    await page.goForward();
+    await until(async () => expect(await pathname(page)).toBe(`/article/${FIRST_RELATED.id}`));
+    await articleTitle(page, FIRST_RELATED.title).waitFor();
+    await navigationEnded(log);
+    expect(navigationSlice(log)?.navigationStack.NEWS).toEqual([
+      'NEWS_LatestNews',
+      'NEWS_Article',
+      'NEWS_Article',
+    ]);
+  });
+
   it('Back from the category screen returns to Latest News with the stack the back button leaves', async () => {
     const traced = await open();
     const { page, log, errors } = traced;
