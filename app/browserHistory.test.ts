@@ -186,41 +186,91 @@ describe('the browser moving to another entry (Forward, or several at once)', ()
     expect(store.getState().auth.form.state).toBe('FORGOT_PASSWORD');
   });
 
+  /** The browser's address and entry, as the router finds and leaves them. */
+  const address = { pathname: '/' };
+  const replaced: unknown[] = [];
+  beforeEach(() => {
+    replaced.length = 0;
+    Object.assign(window, {
+      location: address,
+      history: {
+        state: { id: 'entry' },
+        replaceState: (state: unknown, _title: string, path: string) => {
+          replaced.push(state);
+          address.pathname = path;
+        },
+      },
+    });
+  });
+
+  // Each with the address of the entry the browser moved to, and that of the scene in front.
   it.each([
-    ['an entry of another tab', rootWith('POPULAR', [LN]), rootWith('NEWS', [LN, article(5)])],
+    [
+      'an entry of another tab',
+      rootWith('POPULAR', [LN]),
+      rootWith('NEWS', [LN, article(5)]),
+      '/article/5',
+      '/',
+    ],
     [
       'a change to a tab not in front',
       rootWith('NEWS', [LN]),
       rootWith('NEWS', [LN, article(5)], [route('POPULAR_Popular'), article(6)]),
+      '/article/5',
+      '/',
     ],
     [
       'a scene on a tab not in front whose stack the state in force does not hold',
       rootWith('NEWS', [LN], null),
       rootWith('NEWS', [LN, article(5)], [route('POPULAR_Popular'), article(6)]),
+      '/article/5',
+      '/',
     ],
-    ['two scenes at once', rootWith('NEWS', [LN]), rootWith('NEWS', [LN, article(5), article(6)])],
+    [
+      'two scenes at once',
+      rootWith('NEWS', [LN]),
+      rootWith('NEWS', [LN, article(5), article(6)]),
+      '/article/6',
+      '/',
+    ],
     [
       'several scenes back at once',
       rootWith('NEWS', [LN, article(5), article(6)]),
       rootWith('NEWS', [LN]),
+      '/',
+      '/article/6',
     ],
     [
       'a different scene in place of the top one',
       rootWith('NEWS', [LN, article(5)]),
       rootWith('NEWS', [LN, article(6)]),
+      '/article/6',
+      '/article/5',
     ],
-    ['the tab bar before a sign-in', stack('root', route('Login')), rootWith('NEWS', [LN])],
+    [
+      'the tab bar before a sign-in',
+      stack('root', route('Login')),
+      rootWith('NEWS', [LN]),
+      '/',
+      '/',
+    ],
     [
       'the Login form under a signed-in reader',
       rootWith('NEWS', [LN]),
       stack('root', route('Login')),
+      '/forgot-password',
+      '/',
     ],
-  ])('leaves the app as it is for %s', (_case, from, to) => {
+  ])('leaves the app as it is, at its own address, for %s', (_case, from, to, entry, shown) => {
     signedInWith();
+    address.pathname = entry;
     const current = asState(from);
     expect(getStateForAction(current as never, reset(to) as never, options as never)).toBe(current);
     expect(events).toEqual([]);
     expect(types).toEqual([]);
+    expect(address.pathname).toBe(shown);
+    // The entry keeps the router's record of it; only its address changes.
+    expect(replaced).toEqual(entry === shown ? [] : [{ id: 'entry' }]);
   });
 
   it('lets the app’s own actions through untouched', () => {

@@ -6,6 +6,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
+import { pathOfState } from '@/navigation/linking';
 import { emitRouterEvent, isAppDriving } from '@/navigation/sceneRouter';
 import { transitionStarted } from '@/platform/interactions';
 import { forgotPasswordState, loginState } from '@/services/auth';
@@ -92,9 +93,20 @@ function pushedByForward(current: AnyState, next: AnyState): AnyRoute | undefine
 }
 
 /**
+ * The browser has moved to an entry that the app does not follow: its address becomes that of
+ * the scene still in front, so that it never names a scene that is not shown (nor opens another
+ * one on a reload). The entry itself stays where the browser put it.
+ */
+function keepAddressOfScene(state: AnyState): void {
+  const path = pathOfState(state);
+  if (window.location.pathname !== path)
+    window.history.replaceState(window.history.state, '', path);
+}
+
+/**
  * The root stack's router, for the entries the browser moves to: a Forward that opens the scene
  * on top again is the app's push of that scene; anything else (an entry of another tab, several
- * entries at once, the tab bar before a sign-in) leaves the app as it is.
+ * entries at once, the tab bar before a sign-in) leaves the app as it is, at its own address.
  */
 export function followBrowserHistory<Action extends { type: string }>(
   original: Router<StackNavigationState<ParamListBase>, Action>,
@@ -104,7 +116,10 @@ export function followBrowserHistory<Action extends { type: string }>(
       const next = original.getStateForAction(state, action, options);
       if (action.type !== 'RESET' || isAppDriving() || next === null) return next;
       const pushed = pushedByForward(state, next);
-      if (!pushed) return state;
+      if (!pushed) {
+        keepAddressOfScene(state);
+        return state;
+      }
       if (pushed.name === 'ForgotPassword') store.dispatch(forgotPasswordState());
       emitRouterEvent({ kind: 'push', scene: pushed.name, params: pushed.params });
       transitionStarted();

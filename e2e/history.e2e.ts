@@ -288,6 +288,27 @@ describe('a reload on each address', () => {
     expect(await button(page, 'Login').count()).toBe(0);
   });
 
+  it('keeps the address at the scene in front when Forward goes to an entry from before it', async () => {
+    const traced = await withStoredPair();
+    const { page, log } = traced;
+    await openArticle(page, WITH_RELATED.title);
+    await page.goBack();
+    await latestStories(page).waitFor();
+    await navigationEnded(log);
+    await page.reload();
+    await latestStories(page).waitFor();
+    await navigationEnded(log);
+    await slideOver(page);
+
+    // The app does not follow an entry of the page before the reload: it stays on the list, and
+    // so does the address, where a reload opens what is on screen.
+    await page.goForward();
+    await page.waitForTimeout(500);
+    expect(await pathname(page)).toBe('/');
+    await expect(latestStories(page).isVisible()).resolves.toBe(true);
+    await expect(articleTitle(page, WITH_RELATED.title).count()).resolves.toBe(0);
+  });
+
   it('/forgot-password shows Forgot Password over the Login form', async () => {
     const { page } = await open('/forgot-password');
     await button(page, 'SEND').waitFor();
