@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { makeStore, type AppStore } from '@/store/makeStore';
 import { postsAnswer } from '@/test/makePostsAnswer';
 import { HEART_TO_ADD, HEART_TO_REMOVE, rowTitleOf } from '@/test/rowNames';
 
-import { ArticleList } from './ArticleList';
+import { ArticleList, type ListScroll } from './ArticleList';
 
 const handlers = {
   onScroll: jest.fn(),
@@ -115,5 +115,34 @@ describe('ArticleList', () => {
     });
 
     expect(screen.getAllByRole('button', { name: HEART_TO_REMOVE })).toHaveLength(2);
+  });
+});
+
+describe('ArticleList scroll events', () => {
+  /** A scroll event of a list 800 high at offset `y`, over content `height` high. */
+  const scrollEvent = (y: number, height = 5000) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+  it.each([
+    // The browser's list repeats its last event as a scroll ends: that is no movement.
+    ['the same place again is not passed on', [scrollEvent(3500), scrollEvent(3500)], [3500]],
+    ['a move is', [scrollEvent(3500), scrollEvent(3490)], [3500, 3490]],
+    [
+      'the same offset in longer content is',
+      [scrollEvent(3500), scrollEvent(3500, 8000)],
+      [3500, 3500],
+    ],
+  ])('%s', (_case, events, passedOn) => {
+    handlers.onScroll.mockClear();
+    renderList([1, 2, 3]);
+    for (const event of events) fireEvent.scroll(screen.getByLabelText('Articles'), event);
+    expect(
+      handlers.onScroll.mock.calls.map(([scroll]: [ListScroll]) => scroll.contentOffset.y),
+    ).toEqual(passedOn);
   });
 });

@@ -86,8 +86,17 @@ export function ArticleList({
     [onArticlePress, setFavorite],
   );
 
+  // A scroll event at the place of the one before is no movement, and is not passed on: the
+  // browser's list repeats its last event when a scroll ends, which would otherwise ask again at
+  // once for a next page that has just failed.
+  const lastPlace = useRef({ y: NaN, height: NaN });
   const _onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent),
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const place = { y: nativeEvent.contentOffset.y, height: nativeEvent.contentSize.height };
+      const previous = lastPlace.current;
+      lastPlace.current = place;
+      if (place.y !== previous.y || place.height !== previous.height) onScroll(nativeEvent);
+    },
     [onScroll],
   );
 

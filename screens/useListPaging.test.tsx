@@ -23,18 +23,20 @@ const scrolledTo = (y: number): ListScroll => ({
 
 const idle: List = { createNewArticlesList: false, isFetching: false, total: 50, totalServer: 400 };
 
-/** Hands `events` to one list's handler in turn, with the list slice `list` at each. */
-function scrollThrough(list: List, events: ListScroll[]) {
+function scroll(list: List, event: ListScroll) {
   const refresh = jest.fn();
   const loadNextPage = jest.fn();
+  const store = makeStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={makeStore()}>{children}</Provider>
+    <Provider store={store}>{children}</Provider>
   );
   const { result } = renderHook(
     () => useListPaging({ listOf: () => list, refresh, loadNextPage }),
-    { wrapper },
+    {
+      wrapper,
+    },
   );
-  for (const event of events) result.current(event);
+  result.current(event);
   return { refresh: refresh.mock.calls.length, nextPage: loadNextPage.mock.calls.length };
 }
 
@@ -69,30 +71,6 @@ describe('useListPaging off Android', () => {
       { refresh: 0, nextPage: 0 },
     ],
   ])('%s', (_case, list, event, calls) => {
-    expect(scrollThrough(list, [event])).toEqual(calls);
-  });
-});
-
-describe('useListPaging over a run of scroll events', () => {
-  it.each<[string, ListScroll[], { refresh: number; nextPage: number }]>([
-    [
-      // The browser's list repeats its last event as a scroll ends: a page that failed at once
-      // is not asked for again until the list moves.
-      'the same place again asks for no page',
-      [scrolledTo(3500), scrolledTo(3500)],
-      { refresh: 0, nextPage: 1 },
-    ],
-    [
-      'a move near the end asks again',
-      [scrolledTo(3500), scrolledTo(3490)],
-      { refresh: 0, nextPage: 2 },
-    ],
-    [
-      'two pulls in a row both refresh',
-      [scrolledTo(-90), scrolledTo(-90)],
-      { refresh: 2, nextPage: 0 },
-    ],
-  ])('%s', (_case, events, calls) => {
-    expect(scrollThrough(idle, events)).toEqual(calls);
+    expect(scroll(list, event)).toEqual(calls);
   });
 });

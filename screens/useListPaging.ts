@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,35 +32,22 @@ const IS_ANDROID = Platform.OS === 'android';
 export const nearTheEnd = ({ contentOffset, contentSize, layoutMeasurement }: ListScroll) =>
   contentSize.height - contentOffset.y < 2 * layoutMeasurement.height;
 
-/** Where a scroll event found the list: its offset and its content's height. */
-type Place = { y: number; height: number };
-
 /**
  * The `onScroll` of an article list: nothing while a request is out or a new list is due (its
  * first page is on its way; a next page of the old one would be mixed into it); off Android a pull past the
  * top refreshes (Android has its pull-to-refresh control; in the browser the list reports a drag
  * or wheel pull at its top as such a scroll); near the end, while the service has more, the next
  * page.
- *
- * An event at the place of the one before is no movement and asks for no page: the browser's
- * list repeats its last scroll event when the scroll ends, which would otherwise ask again at
- * once for a page that has just failed. (Pulls are not held to that: two pulls in a row report
- * the same place.)
  */
 export function useListPaging({ listOf, refresh, loadNextPage }: Options) {
   const store = useStore<RootState>();
-  const lastPlace = useRef<Place | null>(null);
   return useNonReactiveCallback((scroll: ListScroll) => {
-    const place = { y: scroll.contentOffset.y, height: scroll.contentSize.height };
-    const previous = lastPlace.current;
-    lastPlace.current = place;
-    const moved = previous?.y !== place.y || previous.height !== place.height;
     const { createNewArticlesList, isFetching, total, totalServer } = listOf(store.getState());
     if (isFetching || createNewArticlesList) return;
     if (!IS_ANDROID && scroll.contentOffset.y < 0) {
       refresh();
       return;
     }
-    if (moved && nearTheEnd(scroll) && total < totalServer) loadNextPage();
+    if (nearTheEnd(scroll) && total < totalServer) loadNextPage();
   });
 }
